@@ -1,0 +1,30 @@
+import type { ComponentChildren } from "preact";
+import { useState } from "preact/hooks";
+
+interface Props {
+  /** Path below the site root, as "assets/images/logo.png". */
+  src: string;
+  width?: number;
+  height: number;
+  /** Drawn in place of the image when it cannot be loaded. */
+  fallback: ComponentChildren;
+  class?: string;
+}
+
+/** An image of the application's assets, or its drawn fallback when loading fails. */
+export function AssetImage({ src, width, height, fallback, class: className }: Props) {
+  const [failed, setFailed] = useState(false);
+  if (failed) return <>{fallback}</>;
+  return (
+    <img
+      src={`/${src}`}
+      alt=""
+      width={width}
+      height={height}
+      class={className}
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ display: "block", flex: "none", objectFit: "contain", height }}
+    />
+  );
+}
