@@ -1,6 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { collectErrors, till } from "./till";
 
+const accent = "rgb(199, 99, 0)";
+const frameBorder = "rgb(228, 232, 242)";
+
 function calc(page: Page) {
   const target = page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" });
   const dialog = page.getByRole("dialog", { name: "КАСА" });
@@ -55,17 +58,21 @@ test.describe("calculator", () => {
       await page.goto("/");
       const t = till(page);
       const c = calc(page);
+      const frame = page.locator(".field-frame", { has: t.euro });
       await t.euro.tap();
       await page.keyboard.type("7");
       await t.headline.tap();
+      await expect(frame).toHaveCSS("border-top-color", frameBorder);
       await c.open("€ EUR");
       await c.press("9");
       await expect(c.display).toHaveText("79");
+      // The field's focus node keeps the focus under the dialog: its frame stays accented.
+      await expect(frame).toHaveCSS("border-top-color", accent);
       await dismiss(page);
       await expect(c.dialog).toHaveCount(0);
       await expect(t.euro).toHaveValue("7");
       await expect(t.euro).toBeFocused();
-      await expect(t.euro.locator("xpath=..")).toHaveCSS("border-top-color", "rgb(199, 99, 0)");
+      await expect(frame).toHaveCSS("border-top-color", accent);
     });
   }
 
