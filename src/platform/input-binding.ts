@@ -142,7 +142,8 @@ export function installOutsideTapDropsFocus(): void {
     "pointerdown",
     (e) => {
       const target = e.target as Element | null;
-      if (target?.closest?.("input, textarea")) return;
+      // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
+      if (target?.closest?.("input, textarea, .field-frame")) return;
       // A field below an open dialog that holds the DOM focus keeps its focus node.
       if (!document.activeElement?.matches("input, textarea")) return;
       dropFocus();
