@@ -4,7 +4,8 @@ import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from "@material/material-color-utilities";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "../vite.config";
+import { schemeProperties } from "../src/app/theme-scheme";
+import { contentSecurityPolicy } from "./security-plugin";
 
 // A build of its own, so that this test neither needs nor disturbs dist/.
 let out = "";
@@ -79,8 +80,7 @@ describe("web app manifest", () => {
 
   it("takes its theme colour from the scheme of the seed colour", () => {
     const { theme_color } = JSON.parse(read("manifest.webmanifest"));
-    const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex("#2563EB")), false, 0);
-    expect(theme_color.toLowerCase()).toBe(hexFromArgb(scheme.primary));
+    expect(theme_color.toLowerCase()).toBe(schemeProperties()["--md-sys-color-primary"]);
   });
 
   it("lists icons that exist at the sizes it declares, one of them maskable", () => {
