@@ -2,7 +2,6 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
-import { argbFromHex, Hct, hexFromArgb, SchemeTonalSpot } from "@material/material-color-utilities";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { schemeProperties } from "../src/app/theme-scheme";
 import { contentSecurityPolicy } from "./security-plugin";
