@@ -128,6 +128,16 @@ describe("precache list", () => {
   });
 });
 
+describe("service worker", () => {
+  it("names its cache after the version, drops older caches and takes over unasked", () => {
+    const sw = read("sw.js");
+    const { version } = JSON.parse(readFileSync("package.json", "utf8"));
+    expect(sw).toContain(`setCacheNameDetails({prefix:"dorvana-zuri-${version}"})`);
+    expect(sw).toContain("cleanupOutdatedCaches()");
+    expect(sw).toContain("skipWaiting()");
+  });
+});
+
 describe("built page", () => {
   it("carries the policy and the referrer rule before anything it loads", () => {
     const html = read("index.html");
