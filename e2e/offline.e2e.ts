@@ -103,7 +103,7 @@ test.describe("without a network", () => {
   });
 
   // The dialogs are not on the home screen yet; these run once they are.
-  test.fixme("the calculator writes its result into the chosen bill field", async ({ page }) => {
+  test("the calculator writes its result into the chosen bill field", async ({ page }) => {
     await install(page);
     await restartOffline(page);
     const t = till(page);
