@@ -1,0 +1,223 @@
+import { expect, test } from "@playwright/test";
+import { collectErrors, focusedName, till } from "./till";
+
+const red = "rgb(185, 28, 28)";
+const ink = "rgb(13, 23, 41)";
+const accent = "rgb(199, 99, 0)";
+const frame = "rgb(228, 232, 242)";
+
+const border = (el: import("@playwright/test").Locator) =>
+  el.evaluate((input) => getComputedStyle(input.closest(".field-frame") as Element).borderTopColor);
+
+test.describe("home screen", () => {
+  test("starts empty and cleared", async ({ page }) => {
+    const errors = collectErrors(page);
+    await page.goto("/");
+    const t = till(page);
+    for (const field of [t.euro, t.leva, t.pay]) {
+      await expect(field).toHaveValue("");
+      await expect(field).toHaveAttribute("placeholder", "0,00");
+    }
+    await expect(t.headline).toHaveText("—");
+    await expect(t.headline).toHaveCSS("color", ink);
+    await expect(t.amounts).toHaveCount(0);
+    await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
+    await expect(t.levaChip).toHaveAttribute("aria-pressed", "false");
+    await expect(page.getByText("ПЛАЩАНЕ (EUR)")).toBeVisible();
+    await expect(page).toHaveTitle("Dorvana Zuri");
+    await expect(page.locator("html")).toHaveAttribute("lang", "bg");
+    expect(errors).toEqual([]);
+  });
+
+  test("a euro bill shows in leva and what is still to pay", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.leva).toHaveValue("19,56");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(t.headline).toHaveCSS("color", red);
+    await expect(t.amounts).toHaveText(/10,00 €\s*19,56 лв/);
+  });
+
+  test("a tap into the euro field rewrites a leva bill from the euro text", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.leva.tap();
+    await page.keyboard.type("10");
+    await expect(t.euro).toHaveValue("5,11");
+    await expect(t.amounts).toHaveText(/5,11 €\s*9,99 лв/);
+    await t.euro.tap();
+    await expect(t.leva).toHaveValue("9,99");
+    await expect(t.euro).toHaveValue("5,11");
+  });
+
+  test("payment in either currency gives change or the exact result", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await expect(t.headline).toHaveText("РЕСТО");
+    await expect(t.headline).toHaveCSS("color", "rgb(37, 99, 235)");
+    await expect(t.amounts).toHaveText(/10,00 €\s*19,56 лв/);
+
+    await t.levaChip.tap();
+    await expect(page.getByText("ПЛАЩАНЕ (ЛЕВА)")).toBeVisible();
+    await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
+    await expect(t.euroChip).toHaveAttribute("aria-pressed", "false");
+    await expect(t.pay).toHaveValue("20");
+    await expect(t.amounts).toHaveText(/0,23 €\s*0,45 лв/);
+    await expect(t.levaChip).toHaveCSS("color", "rgb(255, 255, 255)");
+    await expect(t.euroChip).toHaveCSS("color", ink);
+
+    await t.levaChip.tap(); // the chip already chosen changes nothing
+    await expect(t.amounts).toHaveText(/0,23 €\s*0,45 лв/);
+
+    await t.pay.fill("19,56");
+    await expect(t.headline).toHaveText("ПЛАЩАНЕТО Е ТОЧНО");
+    await expect(t.headline).toHaveCSS("color", "rgb(16, 185, 129)");
+    await expect(t.amounts).toHaveText(/0,00 €\s*0,00 лв/);
+  });
+
+  test("the filter keeps digits, point, comma and space; bad input breaks nothing", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("12a,5");
+    await expect(t.euro).toHaveValue("12,5");
+    await expect(t.leva).toHaveValue("24,45");
+
+    await t.leva.tap();
+    await t.leva.fill("");
+    // insertText is what a paste does to the field: one input event with all the text.
+    await page.keyboard.insertText("-7 €");
+    await expect(t.leva).toHaveValue("7 ");
+
+    await t.pay.tap();
+    for (const junk of ["😀x-+", "9".repeat(22), "1".repeat(10_000)]) {
+      await t.pay.fill("");
+      await page.keyboard.insertText(junk);
+    }
+    await expect(t.pay).toHaveValue("1".repeat(10_000));
+    // Too large for a double: it counts as 0, so the bill is still to pay.
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await t.pay.fill("100");
+    await expect(t.headline).toHaveText("РЕСТО");
+    await t.euro.fill("");
+    await page.keyboard.insertText("9".repeat(22));
+    await expect(t.leva).toHaveValue(/^[1-9]\d{0,2}( \d{3})*,\d\d$/);
+    expect(errors).toEqual([]);
+  });
+
+  test("the focused field has the accent border, and only while it has focus", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await expect.poll(() => border(t.euro)).toBe(frame);
+    await t.euro.tap();
+    await expect.poll(() => border(t.euro)).toBe(accent);
+    await t.pay.tap();
+    await expect.poll(() => border(t.euro)).toBe(frame);
+    await expect.poll(() => border(t.pay)).toBe(accent);
+    await page.keyboard.press("Enter"); // the keyboard's action key
+    await expect.poll(() => border(t.pay)).toBe(frame);
+    expect(await focusedName(page)).toBe("");
+  });
+
+  test("a tap on the headline closes the keyboard; a tap on a field moves the focus", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await t.leva.tap();
+    expect(await focusedName(page)).toBe("Сметка в лева");
+    await t.headline.tap();
+    expect(await focusedName(page)).toBe("");
+    await t.pay.tap();
+    await page.getByText("СМЕТКА - Дължима сума").tap();
+    expect(await focusedName(page)).toBe("");
+  });
+
+  test("new operation clears the till and keeps the payment currency", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await t.pay.tap();
+    await page.keyboard.type("5");
+    await t.levaChip.tap();
+    await t.newOperation.tap();
+    for (const field of [t.euro, t.leva, t.pay]) await expect(field).toHaveValue("");
+    await expect(t.headline).toHaveText("—");
+    await expect(t.amounts).toHaveCount(0);
+    await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
+  });
+
+  test("the close button ends the run: the tab starts afresh", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.levaChip.tap();
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await t.close.tap(); // also while a field has focus and holds text
+    await expect(t.euro).toHaveValue("");
+    await expect(t.leva).toHaveValue("");
+    await expect(t.headline).toHaveText("—");
+    await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
+    expect(await focusedName(page)).toBe("");
+  });
+
+  test("the logo falls back to the name when its image cannot be loaded", async ({ page }) => {
+    await page.route("**/assets/images/logo.png", (route) => route.abort());
+    await page.goto("/");
+    const header = page.locator(".header-row");
+    await expect(header.getByText("Dorvana Zuri")).toBeVisible();
+    const box = await header.boundingBox();
+    const settings = await till(page).settings.boundingBox();
+    const close = await till(page).close.boundingBox();
+    expect(box && settings && close).toBeTruthy();
+    if (box && settings && close) {
+      expect(close.x + close.width).toBeCloseTo(box.x + box.width, 0);
+      expect(settings.x).toBeLessThan(close.x);
+    }
+  });
+
+  test("no frame is drawn before the portrait lock has answered", async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { releaseLock: () => void };
+      const lock = new Promise<void>((resolve) => {
+        w.releaseLock = resolve;
+      });
+      Object.defineProperty(screen.orientation, "lock", { value: () => lock });
+    });
+    await page.goto("/");
+    await page.waitForTimeout(300);
+    await expect(page.locator("#app")).toBeEmpty();
+    await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
+    await expect(till(page).euro).toBeVisible();
+  });
+
+  test("text sizes ignore the browser's font size, and the theme stays light", async ({ page }) => {
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.goto("/");
+    const sizes = () =>
+      page.evaluate(() =>
+        [".headline", ".section-title", ".amount-input", ".chip-toggle", ".new-operation"].map(
+          (s) => getComputedStyle(document.querySelector(s) as Element).fontSize,
+        ),
+      );
+    const before = await sizes();
+    expect(before).toEqual(["22px", "15px", "20px", "15px", "15px"]);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Page.setFontSizes", { fontSizes: { standard: 48, fixed: 48 } });
+    await page.reload();
+    expect(await sizes()).toEqual(before);
+    await expect(page.locator(".scaffold")).toHaveCSS("background-color", "rgb(238, 242, 255)");
+    await expect(page.locator(".card").first()).toHaveCSS("background-color", "rgb(255, 255, 255)");
+  });
+});

@@ -1,0 +1,35 @@
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { extname, join } from "node:path";
+import type { Plugin } from "vite";
+
+const types: Record<string, string> = {
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+};
+
+/**
+ * Serves and ships the files of the given folders under their own paths, so that
+ * `assets/images/logo.png` in the repository is `/assets/images/logo.png` on the site.
+ */
+export function staticAssets(folders: string[]): Plugin {
+  const files = () =>
+    folders.flatMap((dir) =>
+      existsSync(dir) ? readdirSync(dir).map((name) => `${dir}/${name}`) : [],
+    );
+  return {
+    name: "static-assets",
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").slice(1);
+        if (!files().includes(path)) return next();
+        res.setHeader("Content-Type", types[extname(path)] ?? "application/octet-stream");
+        res.end(readFileSync(join(server.config.root, path)));
+      });
+    },
+    generateBundle() {
+      for (const fileName of files()) {
+        this.emitFile({ type: "asset", fileName, source: readFileSync(fileName) });
+      }
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import { DorvanaHome } from "../ui/home";
+import "./app.css";
+
+/** The application root: one light theme, fixed text sizes, and the till as its only screen. */
+export function DorvanaApp() {
+  return <DorvanaHome />;
+}

@@ -1,0 +1,33 @@
+import { Hct, MaterialDynamicColors, SchemeTonalSpot } from "@material/material-color-utilities";
+import { describe, expect, it } from "vitest";
+import { m3Theme } from "../../scripts/theme-plugin";
+import { schemeCss, schemeProperties, seedColor } from "./theme-scheme";
+
+const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
+
+describe("colour scheme", () => {
+  it("is the tonal-spot light scheme of the seed at standard contrast", () => {
+    expect(seedColor).toBe(0xff2563eb);
+    const scheme = new SchemeTonalSpot(Hct.fromInt(0xff2563eb), false, 0);
+    const colors = new MaterialDynamicColors();
+    const props = schemeProperties();
+    expect(props["--md-sys-color-primary"]).toBe(hex(colors.primary().getArgb(scheme)));
+    expect(props["--md-sys-color-surface-container-high"]).toBe(
+      hex(colors.surfaceContainerHigh().getArgb(scheme)),
+    );
+    expect(props["--md-sys-color-on-surface"]).toBe(hex(colors.onSurface().getArgb(scheme)));
+  });
+
+  it("is what the build plugin ships", async () => {
+    const plugin = m3Theme();
+    const resolveId = plugin.resolveId as (id: string) => string | undefined;
+    const load = plugin.load as (this: unknown, id: string) => Promise<string>;
+    const id = resolveId("virtual:m3-theme.css");
+    expect(id).toBeDefined();
+    const css = await load.call({ addWatchFile() {} }, id as string);
+    expect(css).toBe(schemeCss());
+    for (const [name, value] of Object.entries(schemeProperties())) {
+      expect(css).toContain(`${name}: ${value};`);
+    }
+  }, 30_000);
+});

@@ -1,0 +1,1 @@
+declare module "virtual:m3-theme.css";

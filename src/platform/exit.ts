@@ -1,0 +1,18 @@
+import { dropFocus } from "./focus-node";
+
+let restart: (() => void) | undefined;
+
+/** Sets what ends the run where the page cannot close its own window. */
+export function onExitUnavailable(fn: () => void): void {
+  restart = fn;
+}
+
+/**
+ * Ends the application at once. An installed app window closes; an ordinary tab, which a page
+ * may not close, gets a fresh start instead, so nothing of the run is kept either way.
+ */
+export function exitApp(): void {
+  dropFocus();
+  window.close();
+  restart?.();
+}

@@ -1,0 +1,148 @@
+import { dropFocus, type FocusNode } from "./focus-node";
+import type { TextController } from "./text-controller";
+
+/** Characters that amount fields admit. */
+export const amountFilter = /[0-9., ]/;
+
+export interface InputBindingOptions {
+  /** Every user edit keeps only the characters that match; program text is not filtered. */
+  allow?: RegExp;
+}
+
+/**
+ * Binds an `<input>` to a text controller and a focus node, both ways. The binding owns the
+ * input's DOM value: components must not render `value` on it.
+ */
+export function bindInput(
+  input: HTMLInputElement,
+  controller: TextController,
+  focus: FocusNode,
+  { allow }: InputBindingOptions = {},
+): () => void {
+  // The DOM selection right after the program wrote the text: the browser's own caret move,
+  // which is not the user's and must not reach the controller.
+  let programSelection: [number, number] | null = null;
+
+  const domSelection = (): [number, number] => [
+    input.selectionStart ?? input.value.length,
+    input.selectionEnd ?? input.value.length,
+  ];
+
+  const writeDom = () => {
+    if (input.value === controller.text) return;
+    input.value = controller.text;
+    programSelection = domSelection();
+  };
+
+  const readSelection = () => {
+    if (document.activeElement !== input) return;
+    const [start, end] = domSelection();
+    controller.value = { text: input.value, selection: { start, end } };
+  };
+
+  const onUserSelection = () => {
+    programSelection = null;
+    readSelection();
+  };
+
+  const onSelectionChange = () => {
+    if (document.activeElement !== input) return;
+    const [start, end] = domSelection();
+    if (programSelection && programSelection[0] === start && programSelection[1] === end) return;
+    programSelection = null;
+    readSelection();
+  };
+
+  const onInput = () => {
+    programSelection = null;
+    if (allow) filterDom(input, allow);
+    readSelection();
+  };
+
+  const onFocus = () => {
+    focus.requestFocus();
+    // A field that gains focus without a cursor gets one, which its listeners hear about.
+    if (controller.selection.start < 0) {
+      programSelection = null;
+      readSelection();
+    }
+  };
+
+  const onBlur = () => {
+    // The focus left the page's inputs (a tap elsewhere, a dialog, another window).
+    if (focus.hasFocus) focus.unfocus();
+  };
+
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter") {
+      e.preventDefault();
+      dropFocus();
+    }
+  };
+
+  const onFocusNode = () => {
+    if (focus.hasFocus && document.activeElement !== input) input.focus();
+    else if (!focus.hasFocus && document.activeElement === input) input.blur();
+  };
+
+  input.value = controller.text;
+  controller.addListener(writeDom);
+  focus.addListener(onFocusNode);
+  input.addEventListener("input", onInput);
+  input.addEventListener("focus", onFocus);
+  input.addEventListener("blur", onBlur);
+  input.addEventListener("keydown", onKeyDown);
+  input.addEventListener("keyup", onUserSelection);
+  input.addEventListener("pointerup", onUserSelection);
+  input.addEventListener("select", onUserSelection);
+  document.addEventListener("selectionchange", onSelectionChange);
+  if (focus.hasFocus) input.focus();
+
+  return () => {
+    controller.removeListener(writeDom);
+    focus.removeListener(onFocusNode);
+    input.removeEventListener("input", onInput);
+    input.removeEventListener("focus", onFocus);
+    input.removeEventListener("blur", onBlur);
+    input.removeEventListener("keydown", onKeyDown);
+    input.removeEventListener("keyup", onUserSelection);
+    input.removeEventListener("pointerup", onUserSelection);
+    input.removeEventListener("select", onUserSelection);
+    document.removeEventListener("selectionchange", onSelectionChange);
+  };
+}
+
+/** Drops the characters that `allow` rejects, keeping the caret where the user left it. */
+function filterDom(input: HTMLInputElement, allow: RegExp): void {
+  const text = input.value;
+  const caret = input.selectionStart ?? text.length;
+  const keep = (s: string) =>
+    Array.from(s)
+      .filter((ch) => allow.test(ch))
+      .join("");
+  const filtered = keep(text);
+  if (filtered === text) return;
+  const at = keep(text.slice(0, caret)).length;
+  input.value = filtered;
+  input.setSelectionRange(at, at);
+}
+
+let outsideTapInstalled = false;
+
+/**
+ * A pointer put down outside every text input drops the focus, so that a tap anywhere else
+ * closes the on-screen keyboard; a tap into another input moves the focus straight to it.
+ */
+export function installOutsideTapDropsFocus(): void {
+  if (outsideTapInstalled) return;
+  outsideTapInstalled = true;
+  document.addEventListener(
+    "pointerdown",
+    (e) => {
+      const target = e.target as Element | null;
+      if (target?.closest?.("input, textarea")) return;
+      dropFocus();
+    },
+    { capture: true },
+  );
+}

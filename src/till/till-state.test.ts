@@ -1,0 +1,292 @@
+import fc from "fast-check";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { dropFocus } from "../platform/focus-node";
+import type { TextController } from "../platform/text-controller";
+import { BillCurrency, DorvanaHomeState, PayCurrency } from "./till-state";
+
+const amountText = /^(0|[1-9]\d{0,2}( \d{3})*),\d\d$/;
+const ink = 0xff0d1729;
+const green = 0xff10b981;
+const red = 0xffb91c1c;
+const blue = 0xff2563eb;
+
+let state: DorvanaHomeState;
+let rebuilds: number;
+
+beforeEach(() => {
+  state = new DorvanaHomeState();
+  state.initState();
+  rebuilds = 0;
+  state.subscribe(() => rebuilds++);
+});
+
+afterEach(() => {
+  state.dispose();
+  dropFocus();
+});
+
+/** What the field does on a keystroke: new text, cursor at its end. */
+function type(controller: TextController, text: string): void {
+  controller.value = { text, selection: { start: text.length, end: text.length } };
+}
+
+function typeBillEur(text: string): void {
+  state.billEurFocus.requestFocus();
+  type(state.billEurController, text);
+}
+
+function typeBillBgn(text: string): void {
+  state.billBgnFocus.requestFocus();
+  type(state.billBgnController, text);
+}
+
+function result() {
+  const { statusText, eurText, bgnText, statusColor } = state;
+  return [statusText, eurText, bgnText, statusColor];
+}
+
+describe("DorvanaHomeState", () => {
+  it("starts empty at 1.95583 with the cleared result, and starting does not recalculate", () => {
+    const fresh = new DorvanaHomeState();
+    let calls = 0;
+    fresh.subscribe(() => calls++);
+    fresh.initState();
+    expect(fresh.billEurController.text).toBe("");
+    expect(fresh.billBgnController.text).toBe("");
+    expect(fresh.payController.text).toBe("");
+    expect([fresh.rate, fresh.payCurrency, fresh.billCurrency, fresh.syncing]).toEqual([
+      1.95583,
+      PayCurrency.eur,
+      BillCurrency.eur,
+      false,
+    ]);
+    expect([fresh.statusText, fresh.eurText, fresh.bgnText, fresh.statusColor]).toEqual([
+      "—",
+      "",
+      "",
+      ink,
+    ]);
+    expect(calls).toBe(0);
+    fresh.dispose();
+  });
+
+  it.each([
+    // bill field, bill text, payment currency, payment text, partner text, result
+    ["eur", "10", "eur", "", "19,56", ["ЗА ПЛАЩАНЕ", "10,00 €", "19,56 лв", red]],
+    ["bgn", "10", "eur", "", "5,11", ["ЗА ПЛАЩАНЕ", "5,11 €", "9,99 лв", red]],
+    ["bgn", "10", "bgn", "10", "5,11", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    ["eur", "10", "eur", "10,00", "19,56", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    ["eur", "10", "bgn", "20", "19,56", ["РЕСТО", "0,23 €", "0,45 лв", blue]],
+    ["eur", "10", "eur", "20", "19,56", ["РЕСТО", "10,00 €", "19,56 лв", blue]],
+    ["eur", "10", "eur", "5", "19,56", ["ЗА ПЛАЩАНЕ", "5,00 €", "9,78 лв", red]],
+    ["eur", "", "eur", "20", "", ["РЕСТО", "20,00 €", "39,12 лв", blue]],
+    ["eur", "0", "eur", "", "0,00", ["ЗА ПЛАЩАНЕ", "0,00 €", "0,00 лв", red]],
+    ["eur", "", "eur", "0,001", "", ["ЗА ПЛАЩАНЕ", "0,00 €", "0,00 лв", red]],
+    ["eur", ",", "eur", "", "0,00", ["ЗА ПЛАЩАНЕ", "0,00 €", "0,00 лв", red]],
+    ["eur", "1 234,5", "eur", "2000", "2 414,47", ["РЕСТО", "765,50 €", "1 497,19 лв", blue]],
+    // Exact half cents are rounded up, in both directions and in the result.
+    ["eur", "500", "eur", "", "977,92", ["ЗА ПЛАЩАНЕ", "500,00 €", "977,92 лв", red]],
+    ["eur", "1 500", "eur", "", "2 933,75", ["ЗА ПЛАЩАНЕ", "1 500,00 €", "2 933,75 лв", red]],
+    ["eur", "", "eur", "500", "", ["РЕСТО", "500,00 €", "977,92 лв", blue]],
+    ["bgn", "3,92143915", "eur", "", "2,01", ["ЗА ПЛАЩАНЕ", "2,01 €", "3,93 лв", red]],
+  ] as const)(
+    "bill %s %j, payment %s %j: partner %j, result %j",
+    (bill, billText, pay, payText, partner, expected) => {
+      (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
+      state.setPayCurrency(pay);
+      type(state.payController, payText);
+      const other = bill === "eur" ? state.billBgnController : state.billEurController;
+      expect(other.text).toBe(partner);
+      expect(result()).toEqual(expected);
+    },
+  );
+
+  it("rewrites the partner once per edit and rebuilds once, with the guard up only meanwhile", () => {
+    const seen: boolean[] = [];
+    state.billBgnController.addListener(() => seen.push(state.syncing));
+    typeBillEur("1");
+    typeBillEur("10");
+    expect(state.billBgnController.text).toBe("19,56");
+    expect(state.billEurController.text).toBe("10");
+    expect(seen).toEqual([true, true]);
+    expect(state.syncing).toBe(false);
+    expect(rebuilds).toBe(2);
+  });
+
+  it("empties the partner when a bill field is emptied or holds only spaces", () => {
+    typeBillEur("10");
+    typeBillEur("   ");
+    expect(state.billBgnController.text).toBe("");
+    type(state.payController, " ");
+    expect(result()).toEqual(["—", "", "", ink]);
+  });
+
+  it("rewrites the leva field from the euro text when the euro field is tapped", () => {
+    typeBillBgn("10");
+    expect(state.billCurrency).toBe(BillCurrency.bgn);
+    state.billEurFocus.requestFocus();
+    expect(state.billCurrency).toBe(BillCurrency.eur);
+    expect(state.billBgnController.text).toBe("10"); // the focus alone rewrites nothing
+    state.billEurController.selection = { start: 2, end: 2 };
+    expect(state.billBgnController.text).toBe("9,99");
+    expect(state.billEurController.text).toBe("5,11");
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "5,11 €", "9,99 лв", red]);
+  });
+
+  it("keeps the bill source when a bill field loses focus", () => {
+    typeBillBgn("10");
+    dropFocus();
+    expect(state.billCurrency).toBe(BillCurrency.bgn);
+  });
+
+  it("reads the same payment text in the other currency, and ignores the chosen one", () => {
+    typeBillEur("10");
+    type(state.payController, "20");
+    rebuilds = 0;
+    state.setPayCurrency(PayCurrency.bgn);
+    expect(state.payCurrency).toBe(PayCurrency.bgn);
+    expect(state.payController.text).toBe("20");
+    expect(result()).toEqual(["РЕСТО", "0,23 €", "0,45 лв", blue]);
+    expect(rebuilds).toBe(2); // the currency, then the result
+    state.setPayCurrency(PayCurrency.bgn);
+    expect(rebuilds).toBe(2);
+  });
+
+  it("clears the fields and the result but keeps rate, currencies and focus", () => {
+    state.applyRate(2);
+    typeBillBgn("10");
+    state.setPayCurrency(PayCurrency.bgn);
+    type(state.payController, "50");
+    state.clearAll();
+    expect([
+      state.billEurController.text,
+      state.billBgnController.text,
+      state.payController.text,
+    ]).toEqual(["", "", ""]);
+    expect(result()).toEqual(["—", "", "", ink]);
+    expect([state.rate, state.payCurrency, state.billCurrency, state.syncing]).toEqual([
+      2,
+      PayCurrency.bgn,
+      BillCurrency.bgn,
+      false,
+    ]);
+    expect(state.billBgnFocus.hasFocus).toBe(true);
+  });
+
+  it.each([
+    ["a euro bill", "eur", 2, "10", "20,00"],
+    ["a leva bill, rewritten from its euro text", "bgn", 2, "5,11", "10,22"],
+    ["a bill at rate 0", "bgn", 0, "5,11", "0,00"],
+  ] as const)("applies a new rate to %s", (_, field, rate, eur, bgn) => {
+    (field === "eur" ? typeBillEur : typeBillBgn)("10");
+    state.applyRate(rate);
+    expect(state.rate).toBe(rate);
+    expect(state.billEurController.text).toBe(eur);
+    expect(state.billBgnController.text).toBe(bgn);
+  });
+
+  it.each([
+    [2, "5,00"],
+    [0, "0,00"],
+  ])("derives the euro bill from the leva bill alone at rate %d", (rate, eur) => {
+    // Unstarted, so that no listener fills the euro field first.
+    const till = new DorvanaHomeState();
+    till.billBgnController.text = "10";
+    till.applyRate(rate);
+    expect(till.billEurController.text).toBe(eur);
+    expect(till.statusText).toBe("ЗА ПЛАЩАНЕ");
+    till.dispose();
+  });
+
+  it("recalculates only, when a new rate meets empty bill fields", () => {
+    type(state.payController, "10");
+    rebuilds = 0;
+    state.applyRate(2);
+    expect(result()).toEqual(["РЕСТО", "10,00 €", "20,00 лв", blue]);
+    expect(rebuilds).toBe(2); // the rate, then the result
+    state.applyRate(2); // the same rate still recalculates
+    expect(rebuilds).toBe(4);
+  });
+
+  it("stops notifying an unsubscribed listener, and everyone after dispose", () => {
+    let mine = 0;
+    const unsubscribe = state.subscribe(() => mine++);
+    typeBillEur("1");
+    unsubscribe();
+    typeBillEur("12");
+    expect([mine, rebuilds]).toEqual([1, 2]);
+    state.dispose();
+    state.billEurController.text = "5";
+    expect(state.billBgnController.text).toBe("23,47");
+    expect(state.billEurFocus.disposed && state.payController.disposed).toBe(true);
+    expect(rebuilds).toBe(2);
+  });
+
+  it.each([
+    ["9".repeat(400), "0,00"],
+    ["1e400", "0,00"],
+    ["NaN", "0,00"],
+    ["Infinity", "0,00"],
+    ["1e300", `195583${"0".repeat(295)},00`],
+  ])("writes a valid partner for the huge or odd input %#", (text, partner) => {
+    typeBillEur(text);
+    expect(state.billBgnController.text).toMatch(amountText);
+    expect(state.billBgnController.text.replaceAll(" ", "")).toBe(partner);
+    typeBillBgn(text);
+    expect(state.billEurController.text).toMatch(amountText);
+    expect(state.eurText).toMatch(/^(0|[1-9]\d{0,2}( \d{3})*),\d\d €$/);
+  });
+
+  it("never throws and keeps a well-formed result under any sequence of edits", () => {
+    const field = fc.constantFrom("eur", "bgn", "pay");
+    const action = fc.oneof(
+      fc.record({ kind: fc.constant("type"), field, text: fc.string({ unit: "binary" }) }),
+      fc.record({
+        kind: fc.constant("type"),
+        field,
+        text: fc.stringMatching(/^[0-9., ]{0,30}$/),
+      }),
+      fc.record({ kind: fc.constant("tap"), field, at: fc.nat(40) }),
+      fc.record({
+        kind: fc.constant("pay"),
+        currency: fc.constantFrom("eur", "bgn") as fc.Arbitrary<PayCurrency>,
+      }),
+      fc.record({ kind: fc.constant("rate"), rate: fc.double() }),
+      fc.record({ kind: fc.constant("clear") }),
+    );
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 12 }), (actions) => {
+        const till = new DorvanaHomeState();
+        till.initState();
+        const controllers = {
+          eur: till.billEurController,
+          bgn: till.billBgnController,
+          pay: till.payController,
+        };
+        for (const a of actions) {
+          if (a.kind === "type" || a.kind === "tap") {
+            if (a.field === "eur") till.billEurFocus.requestFocus();
+            else if (a.field === "bgn") till.billBgnFocus.requestFocus();
+            else dropFocus();
+            const c = controllers[a.field];
+            if (a.kind === "type") type(c, a.text);
+            else c.selection = { start: a.at, end: a.at };
+          } else if (a.kind === "pay") till.setPayCurrency(a.currency);
+          else if (a.kind === "rate") till.applyRate(a.rate);
+          else till.clearAll();
+        }
+        expect(till.syncing).toBe(false);
+        // The bill field that the till wrote last holds an amount text or nothing.
+        const written = (c: TextController) => c.text === "" || amountText.test(c.text);
+        expect(written(till.billEurController) || written(till.billBgnController)).toBe(true);
+        if (till.statusText === "—") expect([till.eurText, till.bgnText]).toEqual(["", ""]);
+        else {
+          expect(till.eurText).toMatch(/^(0|[1-9]\d{0,2}( \d{3})*),\d\d €$/);
+          expect(till.bgnText).toMatch(/^(0|[1-9]\d{0,2}( \d{3})*),\d\d лв$/);
+        }
+        till.dispose();
+        dropFocus();
+      }),
+    );
+  });
+});

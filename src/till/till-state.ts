@@ -1,0 +1,220 @@
+import { FocusNode } from "../platform/focus-node";
+import { TextController } from "../platform/text-controller";
+import { formatCashBg, num, toCents } from "./amount";
+import { convertByRate } from "./decimal";
+
+/** Which bill field is the source of the bill amount. */
+export const BillCurrency = { eur: "eur", bgn: "bgn" } as const;
+export type BillCurrency = (typeof BillCurrency)[keyof typeof BillCurrency];
+
+/** The currency of the payment; also names a bill field. */
+export const PayCurrency = { eur: "eur", bgn: "bgn" } as const;
+export type PayCurrency = (typeof PayCurrency)[keyof typeof PayCurrency];
+
+const ink = 0xff0d1729;
+const green = 0xff10b981;
+const red = 0xffb91c1c;
+const blue = 0xff2563eb;
+
+interface TillResult {
+  statusText: string;
+  eurText: string;
+  bgnText: string;
+  statusColor: number;
+}
+
+const cleared: TillResult = { statusText: "—", eurText: "", bgnText: "", statusColor: ink };
+const exact: TillResult = {
+  statusText: "ПЛАЩАНЕТО Е ТОЧНО",
+  eurText: "0,00 €",
+  bgnText: "0,00 лв",
+  statusColor: green,
+};
+
+/** The till behind the home screen: bill fields kept in step at the rate, and the payment result. */
+export class DorvanaHomeState {
+  readonly billEurController = new TextController();
+  readonly billBgnController = new TextController();
+  readonly payController = new TextController();
+  readonly billEurFocus = new FocusNode();
+  readonly billBgnFocus = new FocusNode();
+
+  #billCurrency: BillCurrency = BillCurrency.eur;
+  #syncing = false;
+  #rate = 1.95583;
+  #payCurrency: PayCurrency = PayCurrency.eur;
+  #result: TillResult = cleared;
+  #subscribers: Array<() => void> = [];
+  #started = false;
+
+  #onEurFocus = (): void => {
+    if (this.billEurFocus.hasFocus) this.#billCurrency = BillCurrency.eur;
+  };
+  #onBgnFocus = (): void => {
+    if (this.billBgnFocus.hasFocus) this.#billCurrency = BillCurrency.bgn;
+  };
+  #onEurText = (): void => this.onBillEurChanged();
+  #onBgnText = (): void => this.onBillBgnChanged();
+  #onPayText = (): void => this.recalc();
+
+  get billCurrency(): BillCurrency {
+    return this.#billCurrency;
+  }
+  get syncing(): boolean {
+    return this.#syncing;
+  }
+  get rate(): number {
+    return this.#rate;
+  }
+  get payCurrency(): PayCurrency {
+    return this.#payCurrency;
+  }
+  get statusText(): string {
+    return this.#result.statusText;
+  }
+  get eurText(): string {
+    return this.#result.eurText;
+  }
+  get bgnText(): string {
+    return this.#result.bgnText;
+  }
+  get statusColor(): number {
+    return this.#result.statusColor;
+  }
+
+  /** Calls fn after every change that the screen shows; returns the unsubscribe function. */
+  subscribe(fn: () => void): () => void {
+    this.#subscribers.push(fn);
+    return () => {
+      const i = this.#subscribers.indexOf(fn);
+      if (i >= 0) this.#subscribers.splice(i, 1);
+    };
+  }
+
+  /** Attaches the focus and text listeners; run once, before the first view. */
+  initState(): void {
+    if (this.#started) return;
+    this.#started = true;
+    this.billEurFocus.addListener(this.#onEurFocus);
+    this.billBgnFocus.addListener(this.#onBgnFocus);
+    this.billEurController.addListener(this.#onEurText);
+    this.billBgnController.addListener(this.#onBgnText);
+    this.payController.addListener(this.#onPayText);
+  }
+
+  /** Releases the focus nodes and the controllers. */
+  dispose(): void {
+    this.billEurFocus.dispose();
+    this.billBgnFocus.dispose();
+    this.billEurController.dispose();
+    this.billBgnController.dispose();
+    this.payController.dispose();
+    this.#subscribers = [];
+  }
+
+  /** Rewrites the leva bill from the euro bill, then recalculates. */
+  onBillEurChanged(): void {
+    if (this.#syncing) return;
+    const text = this.billEurController.text.trim();
+    this.#writeSyncing(
+      this.billBgnController,
+      text === "" ? "" : convertByRate(num(text), this.#rate, "times"),
+    );
+    this.recalc();
+  }
+
+  /** Rewrites the euro bill from the leva bill, then recalculates. */
+  onBillBgnChanged(): void {
+    if (this.#syncing) return;
+    const text = this.billBgnController.text.trim();
+    this.#writeSyncing(
+      this.billEurController,
+      text === "" ? "" : convertByRate(num(text), this.#rate, "dividedBy"),
+    );
+    this.recalc();
+  }
+
+  /** Compares bill and payment in euro cents and sets the result. */
+  recalc(): void {
+    const a = num(this.payController.text);
+    const eur = this.billEurController.text;
+    const bgn = this.billBgnController.text;
+    if (eur.trim() === "" && bgn.trim() === "" && this.payController.text.trim() === "") {
+      this.#setResult(cleared);
+      return;
+    }
+    const b = this.#billCurrency === BillCurrency.eur ? num(eur) : this.#toEuro(num(bgn));
+    const c = toCents(b);
+    const p = this.#payCurrency === PayCurrency.eur ? a : this.#toEuro(a);
+    const d = toCents(p) - c;
+    if (c >= 1n && d === 0n) {
+      this.#setResult(exact);
+      return;
+    }
+    const m = Number(d < 0n ? -d : d) / 100;
+    this.#setResult({
+      statusText: d <= 0n ? "ЗА ПЛАЩАНЕ" : "РЕСТО",
+      eurText: `${formatCashBg(m)} €`,
+      bgnText: `${convertByRate(m, this.#rate, "times")} лв`,
+      statusColor: d <= 0n ? red : blue,
+    });
+  }
+
+  /** Empties the three fields and clears the result; rate, currencies and focus stay. */
+  clearAll(): void {
+    this.#syncing = true;
+    try {
+      this.billEurController.text = "";
+      this.billBgnController.text = "";
+      this.payController.text = "";
+    } finally {
+      this.#syncing = false;
+    }
+    this.#setResult(cleared);
+  }
+
+  /** Reads the payment in the given currency from now on; the payment text stays. */
+  setPayCurrency(currency: PayCurrency): void {
+    if (currency === this.#payCurrency) return;
+    this.#change(() => {
+      this.#payCurrency = currency;
+    });
+    this.recalc();
+  }
+
+  /** Sets a new rate and re-derives the bill, from the euro field first. */
+  applyRate(rate: number): void {
+    this.#change(() => {
+      this.#rate = rate;
+    });
+    if (this.billEurController.text.trim() !== "") this.onBillEurChanged();
+    else if (this.billBgnController.text.trim() !== "") this.onBillBgnChanged();
+    else this.recalc();
+  }
+
+  #toEuro(leva: number): number {
+    return this.#rate === 0 ? 0 : leva / this.#rate;
+  }
+
+  // The partner's listener runs inside this write and must return at once.
+  #writeSyncing(controller: TextController, text: string): void {
+    this.#syncing = true;
+    try {
+      controller.text = text;
+    } finally {
+      this.#syncing = false;
+    }
+  }
+
+  #setResult(result: TillResult): void {
+    this.#change(() => {
+      this.#result = result;
+    });
+  }
+
+  // Change-and-rebuild: apply at once, then let the screen build again.
+  #change(apply: () => void): void {
+    apply();
+    for (const fn of [...this.#subscribers]) fn();
+  }
+}

@@ -1,0 +1,165 @@
+import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "@mdi/js";
+import { useEffect, useReducer, useState } from "preact/hooks";
+import { exitApp } from "../platform/exit";
+import { dropFocus } from "../platform/focus-node";
+import { DorvanaHomeState, PayCurrency } from "../till/till-state";
+import { AssetImage } from "./asset-image";
+import { Card } from "./card";
+import { ChipToggle } from "./chip-toggle";
+import { cssColor } from "./css-color";
+import { Icon } from "./icon";
+import { IconSoftButton } from "./icon-soft-button";
+import { MoneyField } from "./money-field";
+import { MoneyFieldSingle } from "./money-field-single";
+import "./home.css";
+
+const ink = "var(--ink)";
+
+/** A tap that lands on no control closes the on-screen keyboard. */
+function onPageTap(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (!target?.closest("button, input, a, [role=button]")) dropFocus();
+}
+
+/** The till: the one screen of the application, built from its till state. */
+export function DorvanaHome() {
+  const [state] = useState(() => {
+    const s = new DorvanaHomeState();
+    s.initState();
+    return s;
+  });
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const unsubscribe = state.subscribe(() => rebuild(undefined));
+    return () => {
+      unsubscribe();
+      state.dispose();
+    };
+  }, [state]);
+
+  const euro = state.payCurrency === PayCurrency.eur;
+  const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
+
+  return (
+    <div class="scaffold">
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer-only way to close the keyboard */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: the page itself is the tap area */}
+      <main class="page" onClick={onPageTap}>
+        <Card class="header">
+          <div class="header-row">
+            <div class="logo">
+              <AssetImage
+                src="assets/images/logo.png"
+                height={46}
+                fallback={<span class="logo-fallback">Dorvana Zuri</span>}
+              />
+            </div>
+            <IconSoftButton
+              label="Настройка на курс"
+              onTap={() => {}}
+              icon={
+                <AssetImage
+                  src="assets/images/settings.png"
+                  width={22}
+                  height={22}
+                  fallback={<Icon path={mdiCog} size={22} color={ink} />}
+                />
+              }
+            />
+            <IconSoftButton
+              label="Затвори"
+              onTap={exitApp}
+              icon={<Icon path={mdiClose} size={22} color={ink} />}
+            />
+          </div>
+        </Card>
+
+        <Card>
+          <h2 class="section-title">СМЕТКА - Дължима сума</h2>
+          <div class="bill-row">
+            <MoneyField
+              controller={state.billEurController}
+              focus={state.billEurFocus}
+              hint="0,00"
+              fontSize={20}
+              label="€"
+              name="Сметка в евро"
+            />
+            <MoneyField
+              controller={state.billBgnController}
+              focus={state.billBgnFocus}
+              hint="0,00"
+              fontSize={20}
+              label="лв"
+              name="Сметка в лева"
+            />
+            <IconSoftButton
+              label="Калкулатор"
+              onTap={() => {}}
+              icon={
+                <AssetImage
+                  src="assets/images/hesapmakinesi.png"
+                  width={32}
+                  height={32}
+                  fallback={<Icon path={mdiCalculatorVariantOutline} size={32} color={ink} />}
+                />
+              }
+            />
+          </div>
+        </Card>
+
+        <Card>
+          <h2 class="section-title">{euro ? "ПЛАЩАНЕ (EUR)" : "ПЛАЩАНЕ (ЛЕВА)"}</h2>
+          <MoneyFieldSingle
+            controller={state.payController}
+            hint="0,00"
+            fontSize={22}
+            name="Плащане"
+            icon={
+              <AssetImage
+                src="assets/images/hesap.png"
+                width={22}
+                height={22}
+                fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
+              />
+            }
+          />
+          <div class="chip-row">
+            <ChipToggle
+              label="€ EUR"
+              selected={euro}
+              selectedGradient="var(--euro-gradient)"
+              onTap={() => state.setPayCurrency(PayCurrency.eur)}
+            />
+            <ChipToggle
+              label="лв ЛЕВА"
+              selected={!euro}
+              selectedGradient="var(--leva-gradient)"
+              onTap={() => state.setPayCurrency(PayCurrency.bgn)}
+            />
+          </div>
+          <button
+            type="button"
+            class="new-operation action-frame ink"
+            onClick={() => state.clearAll()}
+          >
+            Нова операция
+          </button>
+        </Card>
+
+        <section class="result" aria-label="Резултат">
+          <p class="headline" role="status" style={{ color: cssColor(state.statusColor) }}>
+            {state.statusText}
+          </p>
+          {showAmounts && (
+            <div class="amounts">
+              <span class="amount-eur">{state.eurText}</span>
+              <span class="amount-bgn">{state.bgnText}</span>
+            </div>
+          )}
+        </section>
+      </main>
+      <footer class="bottom-bar" />
+    </div>
+  );
+}
