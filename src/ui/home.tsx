@@ -6,6 +6,7 @@ import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "./asset-image";
 import { Card } from "./card";
 import { ChipToggle } from "./chip-toggle";
+import { ContactCard } from "./contact-card";
 import { cssColor } from "./css-color";
 import { Icon } from "./icon";
 import { IconSoftButton } from "./icon-soft-button";
@@ -159,7 +160,9 @@ export function DorvanaHome() {
           )}
         </section>
       </main>
-      <footer class="bottom-bar" />
+      <footer class="bottom-bar">
+        <ContactCard />
+      </footer>
     </div>
   );
 }
