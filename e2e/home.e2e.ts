@@ -221,3 +221,9 @@ test.describe("home screen", () => {
     await expect(page.locator(".card").first()).toHaveCSS("background-color", "rgb(255, 255, 255)");
   });
 });
+
+test("a tap on a field's currency sign focuses its input", async ({ page }) => {
+  await page.goto("/");
+  await page.locator(".money-field-label", { hasText: "лв" }).tap();
+  expect(await focusedName(page)).toBe("Сметка в лева");
+});

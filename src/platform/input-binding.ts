@@ -140,7 +140,8 @@ export function installOutsideTapDropsFocus(): void {
     "pointerdown",
     (e) => {
       const target = e.target as Element | null;
-      if (target?.closest?.("input, textarea")) return;
+      // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
+      if (target?.closest?.("input, textarea, .field-frame")) return;
       dropFocus();
     },
     { capture: true },

@@ -37,3 +37,9 @@ export function AmountInput({ controller, focus, hint, fontSize, label }: Props)
     />
   );
 }
+
+/** A tap on a field's frame, beside its input, focuses the input as a tap on it would. */
+export function focusFieldOf(e: MouseEvent): void {
+  const input = (e.currentTarget as Element).querySelector("input");
+  if (input && e.target !== input) input.focus();
+}

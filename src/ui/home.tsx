@@ -19,7 +19,7 @@ const ink = "var(--ink)";
 /** A tap that lands on no control closes the on-screen keyboard. */
 function onPageTap(e: MouseEvent) {
   const target = e.target as Element | null;
-  if (!target?.closest("button, input, a, [role=button]")) dropFocus();
+  if (!target?.closest("button, input, a, [role=button], .field-frame")) dropFocus();
 }
 
 /** The till: the one screen of the application, built from its till state. */
@@ -44,7 +44,6 @@ export function DorvanaHome() {
   return (
     <div class="scaffold">
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer-only way to close the keyboard */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: the page itself is the tap area */}
       <main class="page" onClick={onPageTap}>
         <Card class="header">
           <div class="header-row">

@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput } from "./amount-input";
+import { AmountInput, focusFieldOf } from "./amount-input";
 import { useListenable } from "./use-listenable";
 import "./field-frame.css";
 
@@ -22,7 +22,12 @@ export function MoneyFieldSingle({ controller, hint, fontSize, icon, name }: Pro
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   useListenable(focusNode);
   return (
-    <div class={`money-field-single field-frame${focusNode.hasFocus ? " focused" : ""}`}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only forwards taps to its input
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards reach the input itself
+    <div
+      onClick={focusFieldOf}
+      class={`money-field-single field-frame${focusNode.hasFocus ? " focused" : ""}`}
+    >
       {icon}
       <AmountInput
         controller={controller}

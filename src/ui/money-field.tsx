@@ -1,6 +1,6 @@
 import type { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput } from "./amount-input";
+import { AmountInput, focusFieldOf } from "./amount-input";
 import { useListenable } from "./use-listenable";
 import "./field-frame.css";
 import "./money-field.css";
@@ -20,7 +20,12 @@ interface Props {
 export function MoneyField({ controller, focus, hint, fontSize, label, name }: Props) {
   useListenable(focus);
   return (
-    <div class={`money-field field-frame${focus.hasFocus ? " focused" : ""}`}>
+    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only forwards taps to its input
+    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards reach the input itself
+    <div
+      onClick={focusFieldOf}
+      class={`money-field field-frame${focus.hasFocus ? " focused" : ""}`}
+    >
       <span class="money-field-label" aria-hidden="true">
         {label}
       </span>
