@@ -1,0 +1,94 @@
+import { mdiClose } from "@mdi/js";
+import type { VNode } from "preact";
+import { useEffect, useState } from "preact/hooks";
+import { DialogLayout } from "../platform/dialog-layout";
+import { showDialog } from "../platform/modal-dialog";
+import { Icon } from "../ui/icon";
+import { CalcDialogState } from "./calc-dialog-state";
+import { keyBtn, okBtn } from "./calc-keys";
+import "./calc-dialog.css";
+
+interface Props {
+  /** The expression shown when the dialog opens; may be empty. */
+  initialExpr: string;
+  /** Closes the dialog, with the value of the expression or with none. */
+  onClose: (value?: number) => void;
+}
+
+/** The keypad calculator: builds an expression and hands back its value. */
+export function CalcDialog({ initialExpr, onClose }: Props) {
+  const [, setBuilds] = useState(0);
+  const [state] = useState(() => new CalcDialogState(initialExpr, () => setBuilds((n) => n + 1)));
+  const ok = () => onClose(state.okValue());
+
+  useEffect(() => {
+    const ok = () => onClose(state.okValue());
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
+      if ("0123456789+-*/.,".includes(e.key) && e.key.length === 1) state.push(e.key);
+      else if (e.key === "Backspace") state.back();
+      else if (e.key === "Delete") state.clear();
+      else if (e.key === "Enter" || e.key === "=") {
+        // A held Enter that chose the field in the dialog before must not confirm this one.
+        if (!e.repeat) ok();
+      } else return;
+      // Also keeps Enter from pressing the key button that has the focus.
+      e.preventDefault();
+    };
+    document.addEventListener("keydown", onKeyDown);
+    return () => document.removeEventListener("keydown", onKeyDown);
+  }, [state, onClose]);
+
+  const push = (key: string) => () => state.push(key);
+  const gap = () => <div class="calc-gap" aria-hidden="true" />;
+  const cells: VNode[] = [
+    keyBtn("7", { onTap: push("7") }),
+    keyBtn("8", { onTap: push("8") }),
+    keyBtn("9", { onTap: push("9") }),
+    keyBtn("÷", { isOp: true, onTap: push("/") }),
+    keyBtn("4", { onTap: push("4") }),
+    keyBtn("5", { onTap: push("5") }),
+    keyBtn("6", { onTap: push("6") }),
+    keyBtn("*", { isOp: true, onTap: push("*") }),
+    keyBtn("1", { onTap: push("1") }),
+    keyBtn("2", { onTap: push("2") }),
+    keyBtn("3", { onTap: push("3") }),
+    keyBtn("-", { isOp: true, onTap: push("-") }),
+    keyBtn("0", { onTap: push("0") }),
+    keyBtn(",", { onTap: push(",") }),
+    keyBtn("⌫", { isOp: true, onTap: () => state.back() }),
+    keyBtn("+", { isOp: true, onTap: push("+") }),
+    keyBtn("C", { isDanger: true, onTap: () => state.clear() }),
+    gap(),
+    gap(),
+    okBtn(ok),
+  ];
+
+  const title = (
+    <>
+      <span class="calc-title">КАСА</span>
+      <button type="button" class="calc-close ink" aria-label="Затвори" onClick={() => onClose()}>
+        <Icon path={mdiClose} size={22} color="currentColor" />
+      </button>
+    </>
+  );
+
+  return (
+    <DialogLayout title={title}>
+      <div class="calc-content">
+        <div class="calc-display" data-testid="calc-display" aria-live="polite">
+          {state.display}
+        </div>
+        <div class="calc-keypad">{cells}</div>
+      </div>
+    </DialogLayout>
+  );
+}
+
+/** Opens the calculator on `initialExpr` and waits for its value, or none. */
+export function openCalcDialog(initialExpr: string): Promise<number | undefined> {
+  return showDialog<number>((close) => <CalcDialog initialExpr={initialExpr} onClose={close} />, {
+    label: "КАСА",
+    class: "calc-dialog",
+  });
+}

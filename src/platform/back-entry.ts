@@ -1,0 +1,60 @@
+interface Holder {
+  onBack: () => void;
+  pushed: boolean;
+  done: boolean;
+}
+
+/** Holders whose history entry is on the stack, oldest first. */
+const holders: Holder[] = [];
+/** Holders that wait for our own history.back() calls to land before they push. */
+let waiting: Holder[] = [];
+let backsInFlight = 0;
+let installed = false;
+
+function onPopState(): void {
+  if (backsInFlight > 0) {
+    // One of our own removals landed; it is nobody's back action.
+    backsInFlight--;
+    if (backsInFlight === 0) {
+      const ready = waiting;
+      waiting = [];
+      for (const h of ready) push(h);
+    }
+    return;
+  }
+  const top = holders.pop();
+  if (!top) return;
+  top.done = true;
+  top.onBack();
+}
+
+function push(h: Holder): void {
+  if (h.done) return;
+  history.pushState({ backEntry: true }, "");
+  h.pushed = true;
+  holders.push(h);
+}
+
+/**
+ * Gives an overlay a history entry, so that the system back action closes it (`onBack` runs).
+ * Call the returned function when the overlay closes otherwise: it takes the entry off again, so
+ * the back stack never fills up.
+ */
+export function holdBackEntry(onBack: () => void): () => void {
+  if (!installed) {
+    installed = true;
+    window.addEventListener("popstate", onPopState);
+  }
+  const h: Holder = { onBack, pushed: false, done: false };
+  // A push made before an earlier history.back() has landed would be undone by it.
+  if (backsInFlight > 0) waiting.push(h);
+  else push(h);
+  return () => {
+    if (h.done) return;
+    h.done = true;
+    if (!h.pushed) return;
+    holders.splice(holders.indexOf(h), 1);
+    backsInFlight++;
+    history.back();
+  };
+}

@@ -1,0 +1,92 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { isModalOpen, showDialog } from "./modal-dialog";
+
+/** Chromium lands a history.back() in a later task, not inside the call. */
+function deferHistoryBack() {
+  const back = history.back.bind(history);
+  return vi.spyOn(history, "back").mockImplementation(() => {
+    setTimeout(back);
+  });
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0));
+
+function openChoice(label = "Избор") {
+  return showDialog<string>(
+    (close) => (
+      <button type="button" onClick={() => close("yes")}>
+        Да
+      </button>
+    ),
+    { label },
+  );
+}
+
+const dialogs = () => document.querySelectorAll("dialog");
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("showDialog", () => {
+  it("shows the content in a named modal dialog and hands back the chosen value", async () => {
+    const before = history.state;
+    const result = openChoice("КАСА");
+    const dialog = document.querySelector("dialog");
+    expect(dialog?.open).toBe(true);
+    expect(dialog?.getAttribute("aria-label")).toBe("КАСА");
+    expect(isModalOpen()).toBe(true);
+    expect(history.state).toEqual({ backEntry: true });
+
+    dialog?.querySelector("button")?.click();
+    expect(await result).toBe("yes");
+    expect(dialogs()).toHaveLength(0);
+    expect(isModalOpen()).toBe(false);
+    await tick();
+    expect(history.state).toEqual(before); // its history entry is gone again
+  });
+
+  it("gives no value on Escape and on the back action", async () => {
+    const escaped = openChoice();
+    document.querySelector("dialog")?.dispatchEvent(new Event("cancel", { cancelable: true }));
+    expect(await escaped).toBeUndefined();
+    await tick();
+
+    const before = history.state;
+    const backed = openChoice();
+    const back = vi.spyOn(history, "back");
+    history.back();
+    expect(await backed).toBeUndefined();
+    expect(dialogs()).toHaveLength(0);
+    await tick();
+    expect(back).toHaveBeenCalledTimes(1); // the entry went with the back action itself
+    expect(history.state).toEqual(before);
+  });
+
+  it("keeps two dialogs in a row apart while the first one's entry is still being removed", async () => {
+    deferHistoryBack();
+    history.pushState({ base: true }, ""); // no forward entries from earlier tests
+    const before = history.state;
+    const length = history.length;
+    const first = openChoice("first");
+    document.querySelector("button")?.click();
+    expect(await first).toBe("yes");
+
+    // The second opens before the first one's history.back() has landed.
+    const second = openChoice("second");
+    const settled = vi.fn();
+    second.then(settled);
+    await tick(); // the first one's removal lands: it must not close the second
+    await tick();
+    expect(settled).not.toHaveBeenCalled();
+    expect(document.querySelector("dialog")?.getAttribute("aria-label")).toBe("second");
+    expect(history.state).toEqual({ backEntry: true });
+
+    history.back(); // now the cashier's back action
+    await tick();
+    expect(await second).toBeUndefined();
+    expect(history.state).toEqual(before);
+    expect(history.length).toBe(length + 1); // the second entry replaced the first one
+  });
+});

@@ -1,0 +1,77 @@
+import { render, type VNode } from "preact";
+import { holdBackEntry } from "./back-entry";
+import "./modal-dialog.css";
+
+export interface DialogOptions {
+  /** The dialog's accessible name; as a rule its visible title. */
+  label: string;
+  /** An extra class on the `<dialog>` element, for a dialog's own size. */
+  class?: string;
+}
+
+let openCount = 0;
+
+/** Whether a modal dialog is open, so that the screen below may ignore the focus it loses. */
+export function isModalOpen(): boolean {
+  return openCount > 0;
+}
+
+/**
+ * Shows `content` in a modal `<dialog>` and waits for it to close. The content closes it with
+ * a value through `close`; a tap on the backdrop, Escape and the system back action close it
+ * with no value.
+ */
+export function showDialog<T>(
+  content: (close: (value?: T) => void) => VNode,
+  opts: DialogOptions,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const dialog = document.createElement("dialog");
+    dialog.className = opts.class ? `modal-dialog ${opts.class}` : "modal-dialog";
+    dialog.setAttribute("aria-label", opts.label);
+
+    let finished = false;
+    let releaseBackEntry = () => {};
+    let downOutside = false;
+
+    const finish = (value: T | undefined, byBackAction: boolean) => {
+      if (finished) return;
+      finished = true;
+      openCount--;
+      dialog.removeEventListener("close", onNativeClose);
+      // close() hands the focus back to the element that had it when the dialog opened.
+      if (dialog.open) dialog.close();
+      render(null, dialog);
+      dialog.remove();
+      if (!byBackAction) releaseBackEntry();
+      resolve(value);
+    };
+    const close = (value?: T) => finish(value, false);
+
+    const isOutside = (e: MouseEvent) => {
+      if (e.target !== dialog) return false;
+      const r = dialog.getBoundingClientRect();
+      return e.clientX < r.left || e.clientX > r.right || e.clientY < r.top || e.clientY > r.bottom;
+    };
+    const onNativeClose = () => close();
+
+    dialog.addEventListener("cancel", (e) => {
+      e.preventDefault();
+      close();
+    });
+    dialog.addEventListener("close", onNativeClose);
+    // A press that starts on a key and ends on the backdrop is no tap on the backdrop.
+    dialog.addEventListener("pointerdown", (e) => {
+      downOutside = isOutside(e);
+    });
+    dialog.addEventListener("click", (e) => {
+      if (downOutside && isOutside(e)) close();
+    });
+
+    document.body.append(dialog);
+    render(content(close), dialog);
+    openCount++;
+    dialog.showModal();
+    releaseBackEntry = holdBackEntry(() => finish(undefined, true));
+  });
+}
