@@ -2,6 +2,7 @@ import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "
 import { useEffect, useReducer, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
+import { openRatePopup } from "../till/rate-dialog";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "./asset-image";
 import { Card } from "./card";
@@ -56,7 +57,7 @@ export function DorvanaHome() {
             </div>
             <IconSoftButton
               label="Настройка на курс"
-              onTap={() => {}}
+              onTap={() => void openRatePopup(state)}
               icon={
                 <AssetImage
                   src="assets/images/settings.png"
