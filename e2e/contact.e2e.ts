@@ -86,6 +86,23 @@ test.describe("contact card", () => {
     await expect.poll(() => launches.navigations).toEqual(["tel:359000000000", "tel:359000000000"]);
   });
 
+  test("a launcher error reaches the page's error report and nothing else", async ({ page }) => {
+    await page.addInitScript(() => {
+      window.open = () => {
+        throw new Error("no browser here");
+      };
+    });
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(e.message));
+    await page.goto("/");
+    await link(page, "dorvana.example").tap();
+    await expect.poll(() => errors).toEqual(["no browser here"]);
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.leva).toHaveValue("19,56");
+  });
+
   test("a missing image gives way to its icon, and the row still works", async ({ page }) => {
     const launches = await watchLaunches(page);
     await page.route("**/assets/images/email.png", (route) => route.fulfill({ status: 404 }));
