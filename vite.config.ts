@@ -1,13 +1,66 @@
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import pkg from "./package.json" with { type: "json" };
+import { securityHeaders, securityMeta } from "./scripts/security-plugin.ts";
 import { staticAssets } from "./scripts/static-assets-plugin.ts";
 import { m3Theme } from "./scripts/theme-plugin.ts";
 
 export default defineConfig({
   // The eight images are served from /assets/images/ as they stand in the repository.
   publicDir: false,
-  plugins: [m3Theme(), staticAssets(["assets/images", "assets/icons"])],
+  plugins: [
+    m3Theme(),
+    staticAssets(["assets/images", "assets/icons"]),
+    securityMeta(),
+    VitePWA({
+      // A file of its own: the policy allows no inline script.
+      injectRegister: "script",
+      registerType: "autoUpdate",
+      // The icons are precached by the glob below; listing them twice would conflict.
+      includeManifestIcons: false,
+      manifest: {
+        name: "Dorvana Zuri",
+        short_name: "Dorvana Zuri",
+        description: undefined,
+        lang: "bg",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait-primary",
+        background_color: "#EEF2FF",
+        // The primary colour of the tonal-spot scheme generated from the seed #2563EB.
+        theme_color: "#4B5C92",
+        icons: [
+          { src: "/assets/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/assets/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "/assets/icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // One cache per version; the worker of a new version deletes the old one.
+        cacheId: `dorvana-zuri-${pkg.version}`,
+        cleanupOutdatedCaches: true,
+        globPatterns: ["**/*.{html,js,css,png,svg}"],
+        // Only Vite's hashed files may go unrevisioned; the images keep their names across versions.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8}\.(?:js|css)$/,
+        // The app stores nothing, so a new version takes over at the next start, unasked.
+        skipWaiting: true,
+        clientsClaim: true,
+      },
+    }),
+  ],
   server: { host: "localhost", port: 5173 },
-  preview: { host: "localhost", port: Number(process.env.PORT ?? 4173), strictPort: true },
+  preview: {
+    host: "localhost",
+    port: Number(process.env.PORT ?? 4173),
+    strictPort: true,
+    headers: securityHeaders,
+  },
   build: { target: "es2022", assetsInlineLimit: 0 },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],

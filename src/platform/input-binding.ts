@@ -1,4 +1,5 @@
 import { dropFocus, type FocusNode } from "./focus-node";
+import { isModalOpen } from "./modal-dialog";
 import type { TextController } from "./text-controller";
 
 /** Characters that amount fields admit. */
@@ -69,8 +70,9 @@ export function bindInput(
   };
 
   const onBlur = () => {
-    // The focus left the page's inputs (a tap elsewhere, a dialog, another window).
-    if (focus.hasFocus) focus.unfocus();
+    // The focus left the page's inputs (a tap elsewhere, another window). A modal dialog only
+    // borrows the DOM focus and hands it back when it closes, so the field keeps its node.
+    if (focus.hasFocus && !isModalOpen()) focus.unfocus();
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -142,6 +144,8 @@ export function installOutsideTapDropsFocus(): void {
       const target = e.target as Element | null;
       // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
       if (target?.closest?.("input, textarea, .field-frame")) return;
+      // A field below an open dialog that holds the DOM focus keeps its focus node.
+      if (!document.activeElement?.matches("input, textarea")) return;
       dropFocus();
     },
     { capture: true },

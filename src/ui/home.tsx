@@ -1,5 +1,6 @@
 import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "@mdi/js";
 import { useEffect, useReducer, useState } from "preact/hooks";
+import { openCalcPopup } from "../calc/calc-flow";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
 import { openRatePopup } from "../till/rate-dialog";
@@ -96,7 +97,7 @@ export function DorvanaHome() {
             />
             <IconSoftButton
               label="Калкулатор"
-              onTap={() => {}}
+              onTap={() => void openCalcPopup(state)}
               icon={
                 <AssetImage
                   src="assets/images/hesapmakinesi.png"

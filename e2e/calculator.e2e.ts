@@ -1,0 +1,225 @@
+import { expect, type Page, test } from "@playwright/test";
+import { collectErrors, till } from "./till";
+
+const accent = "rgb(199, 99, 0)";
+const frameBorder = "rgb(228, 232, 242)";
+
+function calc(page: Page) {
+  const target = page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" });
+  const dialog = page.getByRole("dialog", { name: "КАСА" });
+  return {
+    target,
+    dialog,
+    display: dialog.getByTestId("calc-display"),
+    /** Opens the calculator for the field named by its choice button, "€ EUR" or "лв BGN". */
+    async open(field: "€ EUR" | "лв BGN") {
+      await till(page).calculator.tap();
+      await target.getByRole("button", { name: field }).tap();
+      await expect(dialog).toBeVisible();
+    },
+    async press(...keys: string[]) {
+      for (const k of keys) await dialog.getByRole("button", { name: k, exact: true }).tap();
+    },
+  };
+}
+
+/** The three ways of closing a dialog with no value. */
+const dismissals: Array<[string, (page: Page) => Promise<unknown>]> = [
+  ["Escape", (page) => page.keyboard.press("Escape")],
+  ["a tap on the backdrop", (page) => page.touchscreen.tap(8, 8)],
+  ["the back action", (page) => page.goBack()],
+];
+
+test.describe("calculator", () => {
+  for (const [how, dismiss] of dismissals) {
+    test(`${how} on the field question changes nothing, not even the focus`, async ({ page }) => {
+      await page.goto("/");
+      const t = till(page);
+      const c = calc(page);
+      await t.leva.tap();
+      await page.keyboard.type("10");
+      await t.calculator.tap();
+      await expect(c.target).toBeVisible();
+      await expect(c.target).toContainText("Избери поле за калкулатора:");
+      await dismiss(page);
+      await expect(c.target).toHaveCount(0);
+      await expect(page.locator("dialog")).toHaveCount(0);
+      // A focus move into the euro field would have rewritten the leva bill as 9,99.
+      await expect(t.leva).toHaveValue("10");
+      await expect(t.euro).toHaveValue("5,11");
+      await expect(t.leva).not.toBeFocused();
+      await expect(t.euro).not.toBeFocused();
+      expect(page.url()).toMatch(/\/$/);
+    });
+
+    test(`${how} on the calculator writes nothing and the field keeps the focus`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const t = till(page);
+      const c = calc(page);
+      const frame = page.locator(".field-frame", { has: t.euro });
+      await t.euro.tap();
+      await page.keyboard.type("7");
+      await t.headline.tap();
+      await expect(frame).toHaveCSS("border-top-color", frameBorder);
+      await c.open("€ EUR");
+      await c.press("9");
+      await expect(c.display).toHaveText("79");
+      // The field's focus node keeps the focus under the dialog: its frame stays accented.
+      await expect(frame).toHaveCSS("border-top-color", accent);
+      await dismiss(page);
+      await expect(c.dialog).toHaveCount(0);
+      await expect(t.euro).toHaveValue("7");
+      await expect(t.euro).toBeFocused();
+      await expect(frame).toHaveCSS("border-top-color", accent);
+    });
+  }
+
+  test("an empty euro field: 2, 5, OK writes 25,00 and the leva field follows", async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await c.open("€ EUR");
+    await expect(c.display).toHaveText("0");
+    await expect(c.display).toHaveAttribute("aria-live", "polite");
+    await c.press("2", "5");
+    await expect(c.display).toHaveText("25");
+    await c.press("OK");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("25,00");
+    await expect(t.leva).toHaveValue("48,90");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(t.amounts).toHaveText(/25,00 €\s*48,90 лв/);
+    await expect(t.euro).toBeFocused();
+    expect(errors).toEqual([]);
+  });
+
+  test("1 234,56 opens as 1234,56, and +10 gives 1 244,56", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await t.euro.tap();
+    await page.keyboard.type("1 234,56");
+    await c.open("€ EUR");
+    await expect(c.display).toHaveText("1234,56");
+    await c.press("+", "1", "0", "OK");
+    await expect(t.euro).toHaveValue("1 244,56");
+    await expect(t.leva).toHaveValue("2 434,15");
+  });
+
+  for (const keys of [
+    ["5", "-", "8"],
+    ["1", "2", "+"],
+    ["9", "÷", "0"],
+  ]) {
+    test(`${keys.join("")} writes 0,00`, async ({ page }) => {
+      await page.goto("/");
+      const t = till(page);
+      const c = calc(page);
+      await c.open("€ EUR");
+      await c.press(...keys);
+      await expect(c.display).toHaveText(keys.join("").replace("÷", "/"));
+      await c.press("OK");
+      await expect(t.euro).toHaveValue("0,00");
+      await expect(t.leva).toHaveValue("0,00");
+    });
+  }
+
+  test("лв BGN writes into the leva field, and the euro field follows by the rate", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await c.open("лв BGN");
+    await c.press("1", "0", "OK");
+    await expect(t.leva).toHaveValue("10,00");
+    await expect(t.euro).toHaveValue("5,11");
+    await expect(t.amounts).toHaveText(/5,11 €\s*9,99 лв/);
+    await expect(t.leva).toBeFocused();
+  });
+
+  test("with 10 typed in leva, choosing € EUR and cancelling leaves 9,99 in leva", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await t.leva.tap();
+    await page.keyboard.type("10");
+    await c.open("€ EUR");
+    await expect(c.display).toHaveText("5,11");
+    await c.press("Затвори");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.leva).toHaveValue("9,99");
+    await expect(t.euro).toHaveValue("5,11");
+    await expect(t.euro).toBeFocused();
+  });
+
+  test("the hardware keyboard types, edits and confirms", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await c.open("€ EUR");
+    await page.keyboard.type("12,5*2.");
+    await expect(c.display).toHaveText("12,5*2,");
+    await page.keyboard.press("Backspace");
+    await page.keyboard.type("/5+-");
+    await expect(c.display).toHaveText("12,5*2/5+-");
+    await page.keyboard.press("Delete");
+    await expect(c.display).toHaveText("0");
+    await page.keyboard.type("3*4");
+    await page.keyboard.press("Enter");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("12,00");
+
+    await c.open("€ EUR");
+    await page.keyboard.type("+1=");
+    await expect(t.euro).toHaveValue("13,00");
+  });
+
+  test("two dialogs in a row leave the back stack as it was", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    const length = await page.evaluate(() => history.length);
+    await c.open("€ EUR");
+    await page.goBack(); // closes the calculator only, the page stays
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toBeVisible();
+    await c.open("€ EUR");
+    await c.press("4", "OK");
+    await expect(t.euro).toHaveValue("4,00");
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(length + 1);
+  });
+
+  test("the content is min(520, 65% of the screen height) high", async ({ page }) => {
+    for (const [height, content] of [
+      [600, 390],
+      [900, 520],
+    ] as const) {
+      await page.setViewportSize({ width: 390, height });
+      await page.goto("/");
+      await calc(page).open("€ EUR");
+      const box = await page.locator(".calc-content").boundingBox();
+      expect(box?.height).toBeCloseTo(content, 0);
+    }
+  });
+
+  test("screenshot at 390x844", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await t.calculator.tap();
+    await expect(c.target).toBeVisible();
+    await page.screenshot({ path: "screenshots/calc-target.png" });
+    await c.target.getByRole("button", { name: "€ EUR" }).tap();
+    await c.press("1", "2", ",", "5", "+", "7");
+    await page.screenshot({ path: "screenshots/calc.png" });
+  });
+});

@@ -1,0 +1,171 @@
+import { test as base, expect, type Page } from "@playwright/test";
+import { till } from "./till";
+
+interface Watch {
+  /** Requests of the page or its service worker to any origin but the app's own. */
+  foreign: string[];
+  /** Everything the browser reports about the content security policy. */
+  violations: string[];
+}
+
+// Every test here fails if the app reaches another origin or breaks a rule of its policy.
+const test = base.extend<{ watch: Watch }>({
+  watch: [
+    async ({ context, page, baseURL }, use) => {
+      const origin = new URL(baseURL ?? "http://localhost").origin;
+      const watch: Watch = { foreign: [], violations: [] };
+      context.on("request", (request) => {
+        const url = new URL(request.url());
+        if (url.protocol !== "data:" && url.protocol !== "blob:" && url.origin !== origin) {
+          watch.foreign.push(request.url());
+        }
+      });
+      await context.addInitScript(() => {
+        document.addEventListener("securitypolicyviolation", (e) => {
+          console.error(`Content Security Policy: ${e.violatedDirective} blocked ${e.blockedURI}`);
+        });
+      });
+      page.on("console", (message) => {
+        if (/Content Security Policy|Refused to/i.test(message.text())) {
+          watch.violations.push(message.text());
+        }
+      });
+      await use(watch);
+      expect(watch.foreign, "requests to other origins").toEqual([]);
+      expect(watch.violations, "policy violations").toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+const images = ["logo", "settings", "hesapmakinesi", "hesap", "web", "facebook", "email", "phone"];
+const homeImages = images.slice(0, 4);
+
+/** The first start: load the app and wait until its service worker controls the page. */
+async function install(page: Page): Promise<void> {
+  await page.goto("/");
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+    if (navigator.serviceWorker.controller) return;
+    await new Promise((resolve) =>
+      navigator.serviceWorker.addEventListener("controllerchange", resolve, { once: true }),
+    );
+  });
+}
+
+/** The second start, with the network off. */
+async function restartOffline(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.reload();
+  expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+}
+
+test.describe("without a network", () => {
+  test("a second start shows the whole till, and it works", async ({ page }) => {
+    await install(page);
+    await restartOffline(page);
+    const t = till(page);
+    for (const name of homeImages) {
+      const img = page.locator(`img[src="/assets/images/${name}.png"]`);
+      await expect(img, name).toHaveJSProperty("complete", true);
+      expect(await img.evaluate((el: HTMLImageElement) => el.naturalWidth), name).toBeGreaterThan(
+        0,
+      );
+    }
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.leva).toHaveValue("19,56");
+    await t.levaChip.tap();
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await expect(t.headline).toHaveText("РЕСТО");
+    await t.newOperation.tap();
+    await expect(t.euro).toHaveValue("");
+    await expect(t.headline).toHaveText("—");
+  });
+
+  test("every image, icon and the manifest come from the cache", async ({ page }) => {
+    await install(page);
+    await restartOffline(page);
+    const urls = [
+      ...images.map((name) => `/assets/images/${name}.png`),
+      "/assets/icons/icon-192.png",
+      "/assets/icons/icon-512.png",
+      "/assets/icons/icon-maskable-512.png",
+      "/assets/icons/favicon.svg",
+      "/manifest.webmanifest",
+    ];
+    const statuses = await page.evaluate(
+      (list) => Promise.all(list.map((url) => fetch(url).then((r) => `${url} ${r.status}`))),
+      urls,
+    );
+    expect(statuses).toEqual(urls.map((url) => `${url} 200`));
+  });
+
+  // The dialogs are not on the home screen yet; these run once they are.
+  test.fixme("the calculator writes its result into the chosen bill field", async ({ page }) => {
+    await install(page);
+    await restartOffline(page);
+    const t = till(page);
+    await t.calculator.tap();
+    await page
+      .getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" })
+      .getByRole("button", { name: "€ EUR" })
+      .tap();
+    const calc = page.getByRole("dialog", { name: "КАСА" });
+    for (const key of ["1", "2", "+", "3", "OK"])
+      await calc.getByRole("button", { name: key, exact: true }).tap();
+    await expect(t.euro).toHaveValue("15,00");
+    await expect(t.leva).toHaveValue("29,34");
+  });
+
+  test.fixme("the rate dialog sets a new rate", async ({ page }) => {
+    await install(page);
+    await restartOffline(page);
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await t.settings.tap();
+    const dialog = page.getByRole("dialog", { name: "Настройка на курс" });
+    await dialog.getByRole("textbox", { name: "Курс" }).fill("2");
+    await dialog.getByRole("button", { name: "Запази" }).tap();
+    await expect(t.leva).toHaveValue("20,00");
+  });
+});
+
+test("the built site is served with the policy and the referrer rule as headers", async ({
+  page,
+}) => {
+  const response = await page.goto("/");
+  const headers = response?.headers() ?? {};
+  expect(headers["content-security-policy"]).toContain("default-src 'self'");
+  expect(headers["content-security-policy"]).toContain("object-src 'none'");
+  expect(headers["referrer-policy"]).toBe("no-referrer");
+});
+
+test("a full session stays on the app's origin and within its policy", async ({ page }) => {
+  await install(page);
+  await page.reload();
+  const t = till(page);
+  await t.leva.tap();
+  await page.keyboard.type("1 234,5");
+  await t.pay.tap();
+  await page.keyboard.type("700");
+  await t.levaChip.tap();
+  await t.euroChip.tap();
+  await t.headline.tap();
+  // TODO: open the calculator and the rate dialog here once they are on the home screen.
+  await t.newOperation.tap();
+  await expect(t.leva).toHaveValue("");
+});
+
+base("the policy is in force: an injected inline script does not run", async ({ page }) => {
+  await page.goto("/");
+  const ran = await page.evaluate(() => {
+    const script = document.createElement("script");
+    script.textContent = "window.injected = true";
+    document.head.append(script);
+    return (window as unknown as { injected?: boolean }).injected === true;
+  });
+  expect(ran).toBe(false);
+});

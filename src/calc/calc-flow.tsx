@@ -1,0 +1,44 @@
+import type { FocusNode } from "../platform/focus-node";
+import type { TextController } from "../platform/text-controller";
+import { formatCashBg } from "../till/amount";
+import { PayCurrency } from "../till/till-state";
+import { openCalcDialog } from "./calc-dialog";
+import { chooseTargetField } from "./target-field-dialog";
+
+/** The parts of the till that the calculator reads and writes. */
+export interface CalcTargets {
+  readonly billEurController: TextController;
+  readonly billBgnController: TextController;
+  readonly billEurFocus: FocusNode;
+  readonly billBgnFocus: FocusNode;
+}
+
+/** The calculator's starting expression for a bill field's text: 1 234,56 becomes 1234.56. */
+export function startingExpr(fieldText: string): string {
+  const text = fieldText.trim();
+  if (text === "") return "";
+  return text
+    .replaceAll(" ", "")
+    .replaceAll(",", ".")
+    .replace(/[^0-9.+\-*/]/g, "");
+}
+
+/**
+ * Asks for a bill field, focuses it, runs the calculator on its amount and writes the result
+ * back as amount text; the till's own listeners then follow as after typing.
+ */
+export async function openCalcPopup(state: CalcTargets): Promise<void> {
+  const target = await chooseTargetField();
+  if (target === undefined) return;
+  const [controller, focus] =
+    target === PayCurrency.eur
+      ? [state.billEurController, state.billEurFocus]
+      : [state.billBgnController, state.billBgnFocus];
+
+  // The field becomes the bill's source before the calculator's value is written into it.
+  focus.requestFocus();
+  const value = await openCalcDialog(startingExpr(controller.text));
+  if (value === undefined) return;
+  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00.
+  controller.text = formatCashBg(Math.max(0, value));
+}
