@@ -14,3 +14,13 @@ test("home screen at phone size", async ({ page }) => {
   await page.screenshot({ path: "screenshots/home-change.png" });
   await page.screenshot({ path: "screenshots/home-full.png", fullPage: true });
 });
+
+test("rate dialog at phone size", async ({ page }) => {
+  await page.goto("/");
+  const t = till(page);
+  await t.euro.tap();
+  await page.keyboard.type("10");
+  await t.settings.tap();
+  await page.getByRole("dialog", { name: "Настройка на курс" }).waitFor();
+  await page.screenshot({ path: "screenshots/rate-dialog.png" });
+});

@@ -3,10 +3,12 @@ import { useEffect, useReducer, useState } from "preact/hooks";
 import { openCalcPopup } from "../calc/calc-flow";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
+import { openRatePopup } from "../till/rate-dialog";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "./asset-image";
 import { Card } from "./card";
 import { ChipToggle } from "./chip-toggle";
+import { ContactCard } from "./contact-card";
 import { cssColor } from "./css-color";
 import { Icon } from "./icon";
 import { IconSoftButton } from "./icon-soft-button";
@@ -56,7 +58,7 @@ export function DorvanaHome() {
             </div>
             <IconSoftButton
               label="Настройка на курс"
-              onTap={() => {}}
+              onTap={() => void openRatePopup(state)}
               icon={
                 <AssetImage
                   src="assets/images/settings.png"
@@ -159,7 +161,9 @@ export function DorvanaHome() {
           )}
         </section>
       </main>
-      <footer class="bottom-bar" />
+      <footer class="bottom-bar">
+        <ContactCard />
+      </footer>
     </div>
   );
 }

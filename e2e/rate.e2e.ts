@@ -1,0 +1,139 @@
+import { expect, type Page, test } from "@playwright/test";
+import { till } from "./till";
+
+const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
+const rateField = (page: Page) => rateDialog(page).getByRole("textbox", { name: "Курс" });
+
+/** Opens the rate dialog, replaces the field's text by typing, and saves. */
+async function saveRate(page: Page, text: string) {
+  await till(page).settings.tap();
+  await page.keyboard.press("ControlOrMeta+A");
+  if (text === "") await page.keyboard.press("Backspace");
+  else await page.keyboard.type(text);
+  await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
+  await expect(rateDialog(page)).toHaveCount(0);
+}
+
+async function billOf10Euro(page: Page) {
+  await page.goto("/");
+  const t = till(page);
+  await t.euro.tap();
+  await page.keyboard.type("10");
+  await t.headline.tap();
+  await expect(t.leva).toHaveValue("19,56");
+}
+
+test.describe("rate dialog", () => {
+  test("opens on 1,95583 with the field focused, in the scheme's colours", async ({ page }) => {
+    await page.goto("/");
+    await till(page).settings.tap();
+    const dialog = rateDialog(page);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText("Настройка на курс")).toBeVisible();
+    await expect(rateField(page)).toHaveValue("1,95583");
+    await expect(rateField(page)).toBeFocused();
+    await expect(rateField(page)).toHaveAttribute("inputmode", "decimal");
+
+    const primary = await page.evaluate(() => {
+      const probe = document.createElement("div");
+      probe.style.color = "var(--md-sys-color-primary)";
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    expect(primary).not.toBe("rgb(0, 0, 0)");
+    const save = dialog.getByRole("button", { name: "Запази" });
+    await expect(save).toHaveCSS("background-color", primary);
+    await expect(dialog.getByRole("button", { name: "Отказ" })).toHaveCSS("color", primary);
+
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.press("Backspace");
+    await expect(rateField(page)).toHaveAttribute("placeholder", "напр. 1,95583");
+    expect(await rateField(page).evaluate((el) => el.matches(":placeholder-shown"))).toBe(true);
+  });
+
+  test("saving 2 turns a euro bill of 10 into 20,00 лв", async ({ page }) => {
+    await billOf10Euro(page);
+    await saveRate(page, "2");
+    const t = till(page);
+    await expect(t.leva).toHaveValue("20,00");
+    await expect(t.euro).toHaveValue("10");
+    await expect(t.amounts).toHaveText(/10,00 €\s*20,00 лв/);
+    await t.settings.tap();
+    await expect(rateField(page)).toHaveValue("2,00000");
+  });
+
+  test("typed letters are dropped; point, comma and spaces read as the till reads them", async ({
+    page,
+  }) => {
+    await billOf10Euro(page);
+    await till(page).settings.tap();
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type("1 ,9a55 83-");
+    await expect(rateField(page)).toHaveValue("1 ,955 83");
+    await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
+    await expect(till(page).leva).toHaveValue("19,56");
+    for (const [text, leva] of [
+      ["1.955", "19,55"],
+      ["1.955,83", "19 558,30"],
+      ["1.95583", "19,56"],
+    ] as const) {
+      await saveRate(page, text);
+      await expect(till(page).leva).toHaveValue(leva);
+    }
+  });
+
+  test("a rate not above 0,00001 is dropped; 0,000011 is taken", async ({ page }) => {
+    await billOf10Euro(page);
+    const t = till(page);
+    for (const text of ["0", "0,00001", ""]) {
+      await saveRate(page, text);
+      await expect(t.leva).toHaveValue("19,56");
+    }
+    await saveRate(page, "0,000011");
+    await expect(t.leva).toHaveValue("0,00");
+    await t.settings.tap();
+    await expect(rateField(page)).toHaveValue("0,00001");
+  });
+
+  test("the same rate saved again rewrites the leva bill from the euro bill", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.leva.tap();
+    await page.keyboard.type("10");
+    await t.headline.tap();
+    await expect(t.euro).toHaveValue("5,11");
+    await t.settings.tap();
+    await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
+    await expect(t.leva).toHaveValue("9,99");
+    await expect(t.amounts).toHaveText(/5,11 €\s*9,99 лв/);
+  });
+
+  const dismissals: Array<[string, (page: Page) => Promise<void>]> = [
+    ["Отказ", (page) => rateDialog(page).getByRole("button", { name: "Отказ" }).tap()],
+    ["Escape", (page) => page.keyboard.press("Escape")],
+    ["a tap on the backdrop", (page) => page.touchscreen.tap(20, 20)],
+    ["the back action", async (page) => void (await page.goBack())],
+  ];
+  for (const [way, dismiss] of dismissals) {
+    test(`${way} leaves rate, fields and result as they were`, async ({ page }) => {
+      await billOf10Euro(page);
+      const t = till(page);
+      await t.pay.tap();
+      await page.keyboard.type("5");
+      await t.headline.tap();
+      const before = await page.locator(".result").innerText();
+      await t.settings.tap();
+      await page.keyboard.press("ControlOrMeta+A");
+      await page.keyboard.type("3");
+      await dismiss(page);
+      await expect(rateDialog(page)).toHaveCount(0);
+      await expect(t.leva).toHaveValue("19,56");
+      await expect(t.pay).toHaveValue("5");
+      expect(await page.locator(".result").innerText()).toBe(before);
+      await t.settings.tap();
+      await expect(rateField(page)).toHaveValue("1,95583");
+    });
+  }
+});

@@ -1,0 +1,72 @@
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { FilledButton, TextButton } from "../platform/dialog-buttons";
+import { DialogLayout } from "../platform/dialog-layout";
+import { FocusNode } from "../platform/focus-node";
+import { amountFilter, bindInput } from "../platform/input-binding";
+import { showDialog } from "../platform/modal-dialog";
+import { TextController } from "../platform/text-controller";
+import { rateText, readRate } from "./rate-text";
+import type { DorvanaHomeState } from "./till-state";
+import "./rate-dialog.css";
+
+const title = "Настройка на курс";
+
+interface Props {
+  controller: TextController;
+  onClose: (rate?: number) => void;
+}
+
+function RateDialog({ controller, onClose }: Props) {
+  const ref = useRef<HTMLInputElement>(null);
+  const [focus] = useState(() => new FocusNode());
+  useLayoutEffect(() => {
+    const input = ref.current;
+    const unbind = input ? bindInput(input, controller, focus, { allow: amountFilter }) : undefined;
+    return () => {
+      unbind?.();
+      focus.dispose();
+    };
+  }, [controller, focus]);
+
+  return (
+    <DialogLayout
+      title={title}
+      actions={
+        <>
+          <TextButton onClick={() => onClose()}>Отказ</TextButton>
+          <FilledButton onClick={() => onClose(readRate(controller.text))}>Запази</FilledButton>
+        </>
+      }
+    >
+      <input
+        ref={ref}
+        class="rate-input"
+        type="text"
+        inputMode="decimal"
+        enterKeyHint="done"
+        autocomplete="off"
+        autocorrect="off"
+        autocapitalize="off"
+        spellcheck={false}
+        // The dialog gives the focus to this field as it opens, so the keyboard comes up at once.
+        autofocus
+        placeholder="напр. 1,95583"
+        aria-label="Курс"
+      />
+    </DialogLayout>
+  );
+}
+
+/** Asks for a new rate and applies it to the till; a cancelled or invalid answer changes nothing. */
+export async function openRatePopup(state: DorvanaHomeState): Promise<void> {
+  const controller = new TextController(rateText(state.rate));
+  try {
+    const rate = await showDialog<number>(
+      (close) => <RateDialog controller={controller} onClose={close} />,
+      { label: title, class: "rate-dialog" },
+    );
+    if (rate !== undefined) state.applyRate(rate);
+  } finally {
+    controller.dispose();
+  }
+}
