@@ -17,6 +17,8 @@ test.describe("home screen", () => {
     for (const field of [t.euro, t.leva, t.pay]) {
       await expect(field).toHaveValue("");
       await expect(field).toHaveAttribute("placeholder", "0,00");
+      await expect(field).toHaveAttribute("inputmode", "decimal");
+      await expect(field).toHaveAttribute("autocorrect", "off");
     }
     await expect(t.headline).toHaveText("—");
     await expect(t.headline).toHaveCSS("color", ink);

@@ -119,7 +119,7 @@ test.describe("without a network", () => {
     await expect(t.leva).toHaveValue("29,34");
   });
 
-  test.fixme("the rate dialog sets a new rate", async ({ page }) => {
+  test("the rate dialog sets a new rate", async ({ page }) => {
     await install(page);
     await restartOffline(page);
     const t = till(page);
@@ -154,7 +154,21 @@ test("a full session stays on the app's origin and within its policy", async ({ 
   await t.levaChip.tap();
   await t.euroChip.tap();
   await t.headline.tap();
-  // TODO: open the calculator and the rate dialog here once they are on the home screen.
+  await t.calculator.tap();
+  await page
+    .getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" })
+    .getByRole("button", { name: "лв BGN" })
+    .tap();
+  const calc = page.getByRole("dialog", { name: "КАСА" });
+  for (const key of ["+", "1", "0", "OK"]) {
+    await calc.getByRole("button", { name: key, exact: true }).tap();
+  }
+  await expect(t.leva).toHaveValue("1 244,50");
+  await t.settings.tap();
+  const rate = page.getByRole("dialog", { name: "Настройка на курс" });
+  await rate.getByRole("textbox", { name: "Курс" }).fill("2");
+  await rate.getByRole("button", { name: "Запази" }).tap();
+  await expect(t.leva).toHaveValue("1 272,60");
   await t.newOperation.tap();
   await expect(t.leva).toHaveValue("");
 });

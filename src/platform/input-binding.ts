@@ -88,6 +88,9 @@ export function bindInput(
   };
 
   input.value = controller.text;
+  // Chromium made `autocorrect` a boolean property, so the attribute must be set as such:
+  // a rendered autocorrect="off" turns into autocorrect="on".
+  input.setAttribute("autocorrect", "off");
   controller.addListener(writeDom);
   focus.addListener(onFocusNode);
   input.addEventListener("input", onInput);

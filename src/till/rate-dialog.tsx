@@ -45,7 +45,6 @@ function RateDialog({ controller, onClose }: Props) {
         inputMode="decimal"
         enterKeyHint="done"
         autocomplete="off"
-        autocorrect="off"
         autocapitalize="off"
         spellcheck={false}
         // The dialog gives the focus to this field as it opens, so the keyboard comes up at once.

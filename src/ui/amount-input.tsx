@@ -28,7 +28,6 @@ export function AmountInput({ controller, focus, hint, fontSize, label }: Props)
       inputMode="decimal"
       enterKeyHint="done"
       autocomplete="off"
-      autocorrect="off"
       autocapitalize="off"
       spellcheck={false}
       placeholder={hint}
