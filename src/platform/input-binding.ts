@@ -91,29 +91,25 @@ export function bindInput(
   // Chromium made `autocorrect` a boolean property, so the attribute must be set as such:
   // a rendered autocorrect="off" turns into autocorrect="on".
   input.setAttribute("autocorrect", "off");
+  const events: Array<[EventTarget, string, (e: Event) => void]> = [
+    [input, "input", onInput],
+    [input, "focus", onFocus],
+    [input, "blur", onBlur],
+    [input, "keydown", onKeyDown as (e: Event) => void],
+    [input, "keyup", onUserSelection],
+    [input, "pointerup", onUserSelection],
+    [input, "select", onUserSelection],
+    [document, "selectionchange", onSelectionChange],
+  ];
   controller.addListener(writeDom);
   focus.addListener(onFocusNode);
-  input.addEventListener("input", onInput);
-  input.addEventListener("focus", onFocus);
-  input.addEventListener("blur", onBlur);
-  input.addEventListener("keydown", onKeyDown);
-  input.addEventListener("keyup", onUserSelection);
-  input.addEventListener("pointerup", onUserSelection);
-  input.addEventListener("select", onUserSelection);
-  document.addEventListener("selectionchange", onSelectionChange);
+  for (const [target, type, fn] of events) target.addEventListener(type, fn);
   if (focus.hasFocus) input.focus();
 
   return () => {
     controller.removeListener(writeDom);
     focus.removeListener(onFocusNode);
-    input.removeEventListener("input", onInput);
-    input.removeEventListener("focus", onFocus);
-    input.removeEventListener("blur", onBlur);
-    input.removeEventListener("keydown", onKeyDown);
-    input.removeEventListener("keyup", onUserSelection);
-    input.removeEventListener("pointerup", onUserSelection);
-    input.removeEventListener("select", onUserSelection);
-    document.removeEventListener("selectionchange", onSelectionChange);
+    for (const [target, type, fn] of events) target.removeEventListener(type, fn);
   };
 }
 

@@ -1,10 +1,10 @@
-import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import { useEffect, useState } from "preact/hooks";
 import { FilledButton, TextButton } from "../platform/dialog-buttons";
 import { DialogLayout } from "../platform/dialog-layout";
 import { FocusNode } from "../platform/focus-node";
-import { amountFilter, bindInput } from "../platform/input-binding";
 import { showDialog } from "../platform/modal-dialog";
 import { TextController } from "../platform/text-controller";
+import { AmountInput } from "../ui/amount-input";
 import { rateText, readRate } from "./rate-text";
 import type { DorvanaHomeState } from "./till-state";
 import "./rate-dialog.css";
@@ -17,16 +17,8 @@ interface Props {
 }
 
 function RateDialog({ controller, onClose }: Props) {
-  const ref = useRef<HTMLInputElement>(null);
   const [focus] = useState(() => new FocusNode());
-  useLayoutEffect(() => {
-    const input = ref.current;
-    const unbind = input ? bindInput(input, controller, focus, { allow: amountFilter }) : undefined;
-    return () => {
-      unbind?.();
-      focus.dispose();
-    };
-  }, [controller, focus]);
+  useEffect(() => () => focus.dispose(), [focus]);
 
   return (
     <DialogLayout
@@ -38,19 +30,14 @@ function RateDialog({ controller, onClose }: Props) {
         </>
       }
     >
-      <input
-        ref={ref}
+      <AmountInput
         class="rate-input"
-        type="text"
-        inputMode="decimal"
-        enterKeyHint="done"
-        autocomplete="off"
-        autocapitalize="off"
-        spellcheck={false}
+        controller={controller}
+        focus={focus}
         // The dialog gives the focus to this field as it opens, so the keyboard comes up at once.
         autofocus
-        placeholder="напр. 1,95583"
-        aria-label="Курс"
+        hint="напр. 1,95583"
+        label="Курс"
       />
     </DialogLayout>
   );

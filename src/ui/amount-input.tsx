@@ -8,13 +8,28 @@ interface Props {
   controller: TextController;
   focus: FocusNode;
   hint: string;
-  fontSize: number;
   /** The accessible name. */
   label: string;
+  fontSize?: number;
+  /** Replaces the money fields' own look. */
+  class?: string;
+  /** Takes the focus when a dialog holding it opens. */
+  autofocus?: boolean;
 }
 
-/** The one-line amount input of the money fields; the binding, not the render, owns its text. */
-export function AmountInput({ controller, focus, hint, fontSize, label }: Props) {
+/**
+ * A one-line amount input: numeric keyboard, the amount filter on what the user types, and the
+ * binding, not the render, owning its text.
+ */
+export function AmountInput({
+  controller,
+  focus,
+  hint,
+  label,
+  fontSize,
+  class: className = "amount-input",
+  autofocus,
+}: Props) {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = ref.current;
@@ -23,22 +38,17 @@ export function AmountInput({ controller, focus, hint, fontSize, label }: Props)
   return (
     <input
       ref={ref}
-      class="amount-input"
+      class={className}
       type="text"
       inputMode="decimal"
       enterKeyHint="done"
       autocomplete="off"
       autocapitalize="off"
       spellcheck={false}
+      autofocus={autofocus}
       placeholder={hint}
       aria-label={label}
-      style={{ fontSize: `${fontSize}px` }}
+      style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}
     />
   );
-}
-
-/** A tap on a field's frame, beside its input, focuses the input as a tap on it would. */
-export function focusFieldOf(e: MouseEvent): void {
-  const input = (e.currentTarget as Element).querySelector("input");
-  if (input && e.target !== input) input.focus();
 }

@@ -2,9 +2,9 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput, focusFieldOf } from "./amount-input";
+import { AmountInput } from "./amount-input";
+import { FieldFrame } from "./field-frame";
 import { useListenable } from "./use-listenable";
-import "./field-frame.css";
 
 interface Props {
   controller: TextController;
@@ -22,12 +22,7 @@ export function MoneyFieldSingle({ controller, hint, fontSize, icon, name }: Pro
   useEffect(() => () => focusNode.dispose(), [focusNode]);
   useListenable(focusNode);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only forwards taps to its input
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards reach the input itself
-    <div
-      onClick={focusFieldOf}
-      class={`money-field-single field-frame${focusNode.hasFocus ? " focused" : ""}`}
-    >
+    <FieldFrame class="money-field-single" focused={focusNode.hasFocus}>
       {icon}
       <AmountInput
         controller={controller}
@@ -36,6 +31,6 @@ export function MoneyFieldSingle({ controller, hint, fontSize, icon, name }: Pro
         fontSize={fontSize}
         label={name}
       />
-    </div>
+    </FieldFrame>
   );
 }

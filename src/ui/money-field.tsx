@@ -1,8 +1,8 @@
 import type { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput, focusFieldOf } from "./amount-input";
+import { AmountInput } from "./amount-input";
+import { FieldFrame } from "./field-frame";
 import { useListenable } from "./use-listenable";
-import "./field-frame.css";
 import "./money-field.css";
 
 interface Props {
@@ -20,12 +20,7 @@ interface Props {
 export function MoneyField({ controller, focus, hint, fontSize, label, name }: Props) {
   useListenable(focus);
   return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the frame only forwards taps to its input
-    // biome-ignore lint/a11y/useKeyWithClickEvents: keyboards reach the input itself
-    <div
-      onClick={focusFieldOf}
-      class={`money-field field-frame${focus.hasFocus ? " focused" : ""}`}
-    >
+    <FieldFrame class="money-field" focused={focus.hasFocus}>
       <span class="money-field-label" aria-hidden="true">
         {label}
       </span>
@@ -36,6 +31,6 @@ export function MoneyField({ controller, focus, hint, fontSize, label, name }: P
         fontSize={fontSize}
         label={name}
       />
-    </div>
+    </FieldFrame>
   );
 }
