@@ -9,16 +9,18 @@ interface Props {
   /** Drawn in place of the image when it cannot be loaded. */
   fallback: ComponentChildren;
   class?: string;
+  /** The image's text for screen readers; most images only decorate a named control. */
+  alt?: string;
 }
 
 /** An image of the application's assets, or its drawn fallback when loading fails. */
-export function AssetImage({ src, width, height, fallback, class: className }: Props) {
+export function AssetImage({ src, width, height, fallback, class: className, alt = "" }: Props) {
   const [failed, setFailed] = useState(false);
   if (failed) return <>{fallback}</>;
   return (
     <img
       src={`/${src}`}
-      alt=""
+      alt={alt}
       width={width}
       height={height}
       class={className}

@@ -49,13 +49,14 @@ export function DorvanaHome() {
       <main class="page" onClick={onPageTap}>
         <Card class="header">
           <div class="header-row">
-            <div class="logo">
+            <h1 class="logo">
               <AssetImage
                 src="assets/images/logo.png"
+                alt="Dorvana Zuri"
                 height={46}
                 fallback={<span class="logo-fallback">Dorvana Zuri</span>}
               />
-            </div>
+            </h1>
             <IconSoftButton
               label="Настройка на курс"
               onTap={() => void openRatePopup(state)}
