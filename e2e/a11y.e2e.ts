@@ -1,6 +1,11 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { till } from "./till";
+
+declare global {
+  /** The name a test calls a control by: its aria-label, else its text. */
+  function nameOf(el: Element | null): string;
+}
 
 async function violations(page: Page) {
   const results = await new AxeBuilder({ page }).analyze();
@@ -8,6 +13,12 @@ async function violations(page: Page) {
 }
 
 test.describe("accessibility", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      globalThis.nameOf = (el) => el?.getAttribute("aria-label") ?? el?.textContent?.trim() ?? "";
+    });
+  });
+
   test("axe finds nothing on the home screen or in any dialog", async ({ page }) => {
     await page.goto("/");
     const t = till(page);
@@ -78,8 +89,123 @@ test.describe("accessibility", () => {
     await tabTo("hello@dorvana.example");
   });
 
-  test("the result headline is a live region", async ({ page }) => {
+  test("every control is a tab stop, on the screen and in each dialog", async ({ page }) => {
     await page.goto("/");
-    await expect(till(page).headline).toHaveAttribute("role", "status");
+    const t = till(page);
+    const calcDialog = page.getByRole("dialog", { name: "КАСА" });
+    const scopes: Array<[string, () => Promise<unknown>, Locator]> = [
+      ["home screen", async () => {}, page.locator("body")],
+      [
+        "target field",
+        () => t.calculator.click(),
+        page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" }),
+      ],
+      ["calculator", () => page.getByRole("button", { name: "€ EUR" }).last().click(), calcDialog],
+      [
+        "rate",
+        async () => {
+          await page.keyboard.press("Escape");
+          await t.settings.click();
+        },
+        page.getByRole("dialog", { name: "Настройка на курс" }),
+      ],
+    ];
+    for (const [where, open, scope] of scopes) {
+      await open();
+      await expect(scope).toBeVisible();
+      const controls = await scope
+        .locator("button, input, a[href]")
+        .evaluateAll((els) => els.map((el) => nameOf(el)));
+      // Twice round the cycle: every control must come up, and nothing outside an open dialog.
+      const visited = new Set<string>();
+      for (let i = 0; i < 2 * controls.length + 4; i++) {
+        await page.keyboard.press("Tab");
+        const name = await page.evaluate(() =>
+          document.activeElement && document.activeElement !== document.body
+            ? nameOf(document.activeElement)
+            : "",
+        );
+        if (name !== "") visited.add(name);
+      }
+      expect([...visited].sort(), where).toEqual([...new Set(controls)].sort());
+    }
+  });
+
+  test("the controls the first tour leaves out work from the keyboard too", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const focusOn = async (name: string) => {
+      for (let i = 0; i < 30; i++) {
+        await page.keyboard.press("Tab");
+        if ((await page.evaluate(() => nameOf(document.activeElement))) === name) return;
+      }
+      throw new Error(`Tab never reached ${name}`);
+    };
+
+    await focusOn("Сметка в лева");
+    await page.keyboard.type("10");
+    await expect(t.euro).toHaveValue("5,11");
+    await focusOn("лв ЛЕВА");
+    await page.keyboard.press("Space");
+    await focusOn("€ EUR");
+    await page.keyboard.press("Space");
+    await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
+    // The tour passed through the euro field, and a focus gain rewrites the leva bill from it.
+    await expect(t.leva).toHaveValue("9,99");
+
+    await focusOn("Калкулатор");
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter"); // "лв BGN"
+    const calc = page.getByRole("dialog", { name: "КАСА" });
+    await expect(calc.getByTestId("calc-display")).toHaveText("9,99");
+    await focusOn("C");
+    await page.keyboard.press("Space");
+    await focusOn("7");
+    await page.keyboard.press("Space");
+    await expect(calc.getByTestId("calc-display")).toHaveText("7");
+    await focusOn("Затвори");
+    await page.keyboard.press("Space");
+    await expect(calc).toHaveCount(0);
+    await expect(t.leva).toHaveValue("9,99");
+
+    await focusOn("Настройка на курс");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("9");
+    await focusOn("Отказ");
+    await page.keyboard.press("Enter");
+    await expect(page.locator("dialog")).toHaveCount(0);
+    await expect(t.euro).toHaveValue("5,11");
+
+    await focusOn("Затвори");
+    await page.keyboard.press("Enter");
+    await expect(t.leva).toHaveValue("");
+  });
+
+  test("the result headline is a live region that changes in place", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const cdp = await page.context().newCDPSession(page);
+    const status = async () => {
+      const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+      const { nodes } = await cdp.send("Accessibility.queryAXTree", {
+        nodeId: root.nodeId,
+        role: "status",
+      });
+      expect(nodes).toHaveLength(1);
+      const [node] = nodes;
+      const props = Object.fromEntries(
+        (node?.properties ?? []).map((p) => [p.name, p.value.value as unknown]),
+      );
+      return { dom: node?.backendDOMNodeId, props };
+    };
+    const before = await status();
+    expect(before.props).toMatchObject({ live: "polite", atomic: true });
+    await expect(t.headline).toHaveText("—");
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    // The same node with a new text is what a screen reader announces.
+    expect(await status()).toEqual(before);
   });
 });

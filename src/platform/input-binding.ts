@@ -46,18 +46,28 @@ export function bindInput(
     readSelection();
   };
 
-  const onSelectionChange = () => {
+  const onSelectionChange = (e: Event) => {
+    // A text field announces its own selection changes; those of another field are not ours.
+    if (e.target !== input && e.target instanceof HTMLInputElement) return;
     if (document.activeElement !== input) return;
     const [start, end] = domSelection();
     if (programSelection && programSelection[0] === start && programSelection[1] === end) return;
     programSelection = null;
-    readSelection();
+    controller.value = { text: input.value, selection: { start, end } };
   };
+
+  // Set from a key's input event to its next keydown: that key's edit is mirrored already.
+  let keyEdited = false;
 
   const onInput = () => {
     programSelection = null;
+    keyEdited = true;
     if (allow) filterDom(input, allow);
     readSelection();
+  };
+
+  const onKeyUp = () => {
+    if (!keyEdited) onUserSelection();
   };
 
   const onFocus = () => {
@@ -76,6 +86,7 @@ export function bindInput(
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
+    keyEdited = false;
     if (e.key === "Enter") {
       e.preventDefault();
       dropFocus();
@@ -96,7 +107,7 @@ export function bindInput(
     [input, "focus", onFocus],
     [input, "blur", onBlur],
     [input, "keydown", onKeyDown as (e: Event) => void],
-    [input, "keyup", onUserSelection],
+    [input, "keyup", onKeyUp],
     [input, "pointerup", onUserSelection],
     [input, "select", onUserSelection],
     [document, "selectionchange", onSelectionChange],
@@ -116,6 +127,7 @@ export function bindInput(
 /** Drops the characters that `allow` rejects, keeping the caret where the user left it. */
 function filterDom(input: HTMLInputElement, allow: RegExp): void {
   const text = input.value;
+  if (allowsAll(allow, text)) return;
   const caret = input.selectionStart ?? text.length;
   const keep = (s: string) =>
     Array.from(s)
@@ -126,6 +138,18 @@ function filterDom(input: HTMLInputElement, allow: RegExp): void {
   const at = keep(text.slice(0, caret)).length;
   input.value = filtered;
   input.setSelectionRange(at, at);
+}
+
+const wholeTexts = new WeakMap<RegExp, RegExp>();
+
+// One test of the whole text spares the usual edit, which has nothing to drop, the work above.
+function allowsAll(allow: RegExp, text: string): boolean {
+  let whole = wholeTexts.get(allow);
+  if (!whole) {
+    whole = new RegExp(`^(?:${allow.source})*$`, "u");
+    wholeTexts.set(allow, whole);
+  }
+  return whole.test(text);
 }
 
 let outsideTapInstalled = false;

@@ -19,6 +19,9 @@ export function AssetImage({ src, width, height, fallback, class: className, alt
   if (failed) return <>{fallback}</>;
   return (
     <img
+      // Before src: set after it, they would come too late to keep the fetch off the first frame.
+      loading="lazy"
+      decoding="async"
       src={`/${src}`}
       alt={alt}
       width={width}

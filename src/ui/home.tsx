@@ -1,5 +1,5 @@
 import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "@mdi/js";
-import { useEffect, useReducer, useState } from "preact/hooks";
+import { useEffect, useMemo, useReducer, useState } from "preact/hooks";
 import { openCalcPopup } from "../calc/calc-flow";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
@@ -43,113 +43,131 @@ export function DorvanaHome() {
   const euro = state.payCurrency === PayCurrency.eur;
   const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
 
+  // A keystroke changes only the result: the cards keep their elements, which Preact then skips.
+  const header = useMemo(
+    () => (
+      <Card class="header">
+        <div class="header-row">
+          <h1 class="logo">
+            <AssetImage
+              src="assets/images/logo.png"
+              alt="Dorvana Zuri"
+              height={46}
+              fallback={<span class="logo-fallback">Dorvana Zuri</span>}
+            />
+          </h1>
+          <IconSoftButton
+            label="Настройка на курс"
+            onTap={() => void openRatePopup(state)}
+            icon={
+              <AssetImage
+                src="assets/images/settings.png"
+                width={22}
+                height={22}
+                fallback={<Icon path={mdiCog} size={22} color={ink} />}
+              />
+            }
+          />
+          <IconSoftButton
+            label="Затвори"
+            onTap={exitApp}
+            icon={<Icon path={mdiClose} size={22} color={ink} />}
+          />
+        </div>
+      </Card>
+    ),
+    [state],
+  );
+  const bill = useMemo(
+    () => (
+      <Card>
+        <h2 class="section-title">СМЕТКА - Дължима сума</h2>
+        <div class="bill-row">
+          <MoneyField
+            controller={state.billEurController}
+            focus={state.billEurFocus}
+            hint="0,00"
+            fontSize={20}
+            label="€"
+            name="Сметка в евро"
+          />
+          <MoneyField
+            controller={state.billBgnController}
+            focus={state.billBgnFocus}
+            hint="0,00"
+            fontSize={20}
+            label="лв"
+            name="Сметка в лева"
+          />
+          <IconSoftButton
+            label="Калкулатор"
+            onTap={() => void openCalcPopup(state)}
+            icon={
+              <AssetImage
+                src="assets/images/hesapmakinesi.png"
+                width={32}
+                height={32}
+                fallback={<Icon path={mdiCalculatorVariantOutline} size={32} color={ink} />}
+              />
+            }
+          />
+        </div>
+      </Card>
+    ),
+    [state],
+  );
+  const payment = useMemo(
+    () => (
+      <Card>
+        <h2 class="section-title">{euro ? "ПЛАЩАНЕ (EUR)" : "ПЛАЩАНЕ (ЛЕВА)"}</h2>
+        <MoneyFieldSingle
+          controller={state.payController}
+          hint="0,00"
+          fontSize={22}
+          name="Плащане"
+          icon={
+            <AssetImage
+              src="assets/images/hesap.png"
+              width={22}
+              height={22}
+              fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
+            />
+          }
+        />
+        <div class="chip-row">
+          <ChipToggle
+            label="€ EUR"
+            selected={euro}
+            selectedGradient="var(--euro-gradient)"
+            onTap={() => state.setPayCurrency(PayCurrency.eur)}
+          />
+          <ChipToggle
+            label="лв ЛЕВА"
+            selected={!euro}
+            selectedGradient="var(--leva-gradient)"
+            onTap={() => state.setPayCurrency(PayCurrency.bgn)}
+          />
+        </div>
+        <button
+          type="button"
+          class="new-operation action-frame ink"
+          onClick={() => state.clearAll()}
+        >
+          Нова операция
+        </button>
+      </Card>
+    ),
+    [state, euro],
+  );
+  const contact = useMemo(() => <ContactCard />, []);
+
   return (
     <div class="scaffold">
       {/* biome-ignore lint/a11y/useKeyWithClickEvents: a pointer-only way to close the keyboard */}
       <main class="page" onClick={onPageTap}>
-        <Card class="header">
-          <div class="header-row">
-            <h1 class="logo">
-              <AssetImage
-                src="assets/images/logo.png"
-                alt="Dorvana Zuri"
-                height={46}
-                fallback={<span class="logo-fallback">Dorvana Zuri</span>}
-              />
-            </h1>
-            <IconSoftButton
-              label="Настройка на курс"
-              onTap={() => void openRatePopup(state)}
-              icon={
-                <AssetImage
-                  src="assets/images/settings.png"
-                  width={22}
-                  height={22}
-                  fallback={<Icon path={mdiCog} size={22} color={ink} />}
-                />
-              }
-            />
-            <IconSoftButton
-              label="Затвори"
-              onTap={exitApp}
-              icon={<Icon path={mdiClose} size={22} color={ink} />}
-            />
-          </div>
-        </Card>
-
-        <Card>
-          <h2 class="section-title">СМЕТКА - Дължима сума</h2>
-          <div class="bill-row">
-            <MoneyField
-              controller={state.billEurController}
-              focus={state.billEurFocus}
-              hint="0,00"
-              fontSize={20}
-              label="€"
-              name="Сметка в евро"
-            />
-            <MoneyField
-              controller={state.billBgnController}
-              focus={state.billBgnFocus}
-              hint="0,00"
-              fontSize={20}
-              label="лв"
-              name="Сметка в лева"
-            />
-            <IconSoftButton
-              label="Калкулатор"
-              onTap={() => void openCalcPopup(state)}
-              icon={
-                <AssetImage
-                  src="assets/images/hesapmakinesi.png"
-                  width={32}
-                  height={32}
-                  fallback={<Icon path={mdiCalculatorVariantOutline} size={32} color={ink} />}
-                />
-              }
-            />
-          </div>
-        </Card>
-
-        <Card>
-          <h2 class="section-title">{euro ? "ПЛАЩАНЕ (EUR)" : "ПЛАЩАНЕ (ЛЕВА)"}</h2>
-          <MoneyFieldSingle
-            controller={state.payController}
-            hint="0,00"
-            fontSize={22}
-            name="Плащане"
-            icon={
-              <AssetImage
-                src="assets/images/hesap.png"
-                width={22}
-                height={22}
-                fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
-              />
-            }
-          />
-          <div class="chip-row">
-            <ChipToggle
-              label="€ EUR"
-              selected={euro}
-              selectedGradient="var(--euro-gradient)"
-              onTap={() => state.setPayCurrency(PayCurrency.eur)}
-            />
-            <ChipToggle
-              label="лв ЛЕВА"
-              selected={!euro}
-              selectedGradient="var(--leva-gradient)"
-              onTap={() => state.setPayCurrency(PayCurrency.bgn)}
-            />
-          </div>
-          <button
-            type="button"
-            class="new-operation action-frame ink"
-            onClick={() => state.clearAll()}
-          >
-            Нова операция
-          </button>
-        </Card>
-
+        {header}
+        {bill}
+        {payment}
         <section class="result" aria-label="Резултат">
           <p class="headline" role="status" style={{ color: cssColor(state.statusColor) }}>
             {state.statusText}
@@ -162,9 +180,7 @@ export function DorvanaHome() {
           )}
         </section>
       </main>
-      <footer class="bottom-bar">
-        <ContactCard />
-      </footer>
+      <footer class="bottom-bar">{contact}</footer>
     </div>
   );
 }
