@@ -1,11 +1,10 @@
 import { defineConfig } from "@playwright/test";
 import base from "./playwright.config";
 
-/** The long-session soak, kept out of the default run: `npm run soak`. */
+// The long-session soak: kept out of `npm test`, run with `npm run soak`.
 export default defineConfig({
   ...base,
-  grep: /@soak/,
-  grepInvert: undefined,
-  fullyParallel: false,
+  testIgnore: [],
+  testMatch: "**/soak.e2e.ts",
   workers: 1,
 });

@@ -3,7 +3,8 @@ import { nextOp, type Op, random, runOps } from "./soak-driver";
 import { type Field, readAmount, type Snapshot, TillModel } from "./soak-model";
 import { collectErrors } from "./till";
 
-const operations = 10_000;
+// SOAK_OPS=500 runs a shorter one; SOAK_SEED repeats a run.
+const operations = Number(process.env.SOAK_OPS ?? 10_000);
 const batch = 100;
 const megabyte = 1024 * 1024;
 
@@ -39,9 +40,9 @@ function follow(model: TillModel, op: Op, before: Snapshot): void {
   }
 }
 
-test("a day at the till: 10 000 random operations keep the till right and the heap flat", {
-  tag: "@soak",
-}, async ({ page }) => {
+test("a day at the till: 10 000 random operations keep the till right and the heap flat", async ({
+  page,
+}) => {
   test.setTimeout(15 * 60_000);
   const seed = Number(process.env.SOAK_SEED ?? Math.floor(Math.random() * 2 ** 31));
   test.info().annotations.push({ type: "seed", description: String(seed) });

@@ -1,10 +1,10 @@
 // Renders the SVG drawings of assets/src/ to the PNG files the app and its manifest use.
 // Usage: npm run images (Chromium from CHROME_PATH or PATH; nothing is downloaded).
-import { execFileSync } from "node:child_process";
 import { copyFile, readFile } from "node:fs/promises";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { chromium } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "./chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -25,18 +25,6 @@ const jobs = [
   { src: "icon-maskable.svg", out: "icons/icon-maskable-512.png", scale: 1 },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROME_PATH");
-}
-
 /** The drawn size of an SVG: the width and height attributes of its root element. */
 function drawnSize(svg) {
   const tag = svg.match(/<svg\b[^>]*>/)?.[0] ?? "";
@@ -46,7 +34,7 @@ function drawnSize(svg) {
   return { width, height };
 }
 
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
 try {
   for (const job of jobs) {
     const svg = await readFile(join(root, "assets/src", job.src), "utf8");
