@@ -14,8 +14,8 @@ import { harness } from "./harness.mjs";
 const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const port = Number(process.env.BENCH_PORT ?? 4352);
 const throttle = 4;
-const keystrokeRounds = 10;
-const keystrokesPerRound = 24;
+const keystrokeRounds = 20;
+const keystrokesPerRound = 12;
 const startupRounds = 30;
 const warmUp = 3;
 
