@@ -23,7 +23,7 @@ export function keyBtn(
 /** The OK key, on the orange action face. */
 export function okBtn(onTap: () => void): VNode {
   return (
-    <button type="button" class="action-frame calc-key calc-key-ok" onClick={onTap}>
+    <button type="button" class="action-frame inner-rim calc-key calc-key-ok" onClick={onTap}>
       <span class="calc-key-ok-label">OK</span>
     </button>
   );
