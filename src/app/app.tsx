@@ -1,4 +1,4 @@
-import { DorvanaHome } from "../ui/home";
+import { DorvanaHome } from "./home";
 import "./app.css";
 
 /** The application root: one light theme, fixed text sizes, and the till as its only screen. */

@@ -1,6 +1,6 @@
 import { mdiEmailOutline, mdiFacebook, mdiPhoneOutline, mdiWeb } from "@mdi/js";
-import { Card } from "./card";
-import { FooterRow } from "./footer-row";
+import { Card } from "../ui/card";
+import { FooterRow } from "../ui/footer-row";
 import { maker } from "./maker";
 import { openUrl } from "./open-url";
 import "./contact-card.css";
