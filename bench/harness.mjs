@@ -1,10 +1,12 @@
 /**
- * Runs in the page before its own scripts (an init script). Times the first frame that shows
- * the page, and for each key pressed the first frame in which every output has changed.
- * Both times are taken just after the frame's rendering work, by a task of the highest priority
- * posted from its animation-frame callback, so that the page's other tasks do not delay it.
+ * Runs in the page before its own scripts (an init script). Times the first frame after which
+ * the page answers a key (its `ready` selector matches once the document has been parsed and
+ * its scripts have run), and for an armed key or tap the first frame in which every output has
+ * changed. Both times are taken just after the frame's rendering work, by a task of the highest
+ * priority posted from its animation-frame callback, so that the page's other tasks do not
+ * delay it.
  */
-export function harness({ ready, outputs }) {
+export function harness({ ready }) {
   const afterThisFrame = (fn) => {
     const done = () => fn(performance.now());
     if (globalThis.scheduler?.postTask)
@@ -15,41 +17,50 @@ export function harness({ ready, outputs }) {
       channel.port2.postMessage(0);
     }
   };
-  const read = () =>
+  const read = (outputs) =>
     outputs.map((selector) =>
       Array.from(document.querySelectorAll(selector), (el) =>
         el instanceof HTMLInputElement ? el.value : el.textContent,
       ).join("|"),
     );
 
+  // Deferred and module scripts have run by DOMContentLoaded; an app may start later still.
+  let parsed = false;
+  addEventListener("DOMContentLoaded", () => {
+    parsed = true;
+  });
+
   // Start-up: navigation start is the time origin, so the frame's time is the start-up time.
   const startup = new Promise((resolve) => {
     const check = () => {
-      if (document.querySelector(ready)) afterThisFrame(resolve);
+      if (parsed && document.querySelector(ready)) afterThisFrame(resolve);
       else requestAnimationFrame(check);
     };
     requestAnimationFrame(check);
   });
 
+  // The outputs that the next key or tap must change; null while nothing is armed.
+  let armed = null;
   let pending = Promise.resolve(Number.NaN);
-  addEventListener(
-    "keydown",
-    (event) => {
-      const pressed = event.timeStamp;
-      const before = read();
-      pending = new Promise((resolve) => {
-        const check = () => {
-          const now = read();
-          if (now.every((text, i) => text !== before[i])) {
-            afterThisFrame((t) => resolve(t - pressed));
-          } else if (performance.now() - pressed > 5000) resolve(Number.NaN);
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      });
-    },
-    true,
-  );
+  const onInput = (event) => {
+    if (!armed) return;
+    const outputs = armed;
+    armed = null;
+    const pressed = event.timeStamp;
+    const before = read(outputs);
+    pending = new Promise((resolve) => {
+      const check = () => {
+        const now = read(outputs);
+        if (now.every((text, i) => text !== before[i])) {
+          afterThisFrame((t) => resolve(t - pressed));
+        } else if (performance.now() - pressed > 5000) resolve(Number.NaN);
+        else requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+  };
+  addEventListener("keydown", onInput, true);
+  addEventListener("pointerdown", onInput, true);
 
   const contentfulPaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {
@@ -59,5 +70,14 @@ export function harness({ ready, outputs }) {
     }).observe({ type: "paint", buffered: true });
   });
 
-  window.__bench = { startup: () => startup, fcp: () => contentfulPaint, keystroke: () => pending };
+  window.__bench = {
+    startup: () => startup,
+    fcp: () => contentfulPaint,
+    /** Times the next key or tap: until every one of `outputs` (selectors) has changed. */
+    arm: (outputs) => {
+      armed = outputs;
+    },
+    /** The time of the last armed key or tap, once its frame is done. */
+    result: () => pending,
+  };
 }

@@ -1,6 +1,7 @@
 // Builds the site, serves it with vite preview beside a baseline page of our own, and prints one
 // table: keystroke to frame and start-up in throttled headless Chromium, each as a ratio to the
-// baseline measured in the same run (A/B/A/B), then the pure functions' operations per second.
+// baseline measured in the same run (A/B/A/B), the three dialogs and the calculator's keys as
+// ratios to the baseline's keystroke, then the pure functions' operations per second.
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, cpus, tmpdir } from "node:os";
@@ -19,10 +20,13 @@ const keystrokesPerRound = 12;
 const startupRounds = 30;
 const warmUp = 3;
 
+const goals = { keystroke: 1.1, startup: 1.8, dialog: 2 };
+
 const pages = {
   app: {
     path: "/",
-    ready: 'input[aria-label="Сметка в евро"]',
+    // The prerendered till is on the page at once; it has started when the mark is gone.
+    ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
     field: 'input[aria-label="Сметка в евро"]',
     outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
   },
@@ -33,6 +37,9 @@ const pages = {
     outputs: ["output"],
   },
 };
+
+const openDialog = (name) => [`dialog[open][aria-label="${name}"]`];
+const calcKeys = ["1", "2", "+", "3", "⌫", "⌫"];
 
 /** Serves bench/baseline.* under /__bench/ from the same preview server as the app. */
 function baselinePages() {
@@ -74,8 +81,7 @@ async function openPage(browser, which) {
     serviceWorkers: "block",
   });
   const page = await context.newPage();
-  const { ready, outputs } = pages[which];
-  await page.addInitScript(harness, { ready, outputs });
+  await page.addInitScript(harness, { ready: pages[which].ready });
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   const errors = [];
@@ -92,15 +98,48 @@ async function startupOnce({ page, which }) {
 // Six digits typed and taken back: every key changes the leva text and the result.
 const keys = [..."123456", ...Array(6).fill("Backspace")];
 
-async function keystrokes({ page }, count, offset) {
+/** Times one key or tap: from its event to the frame in which all of `outputs` have changed. */
+async function timed(page, outputs, act) {
+  await page.evaluate((o) => window.__bench.arm(o), outputs);
+  await act();
+  return page.evaluate(() => window.__bench.result());
+}
+
+async function keystrokes({ page, which }, count, offset) {
   await page.bringToFront();
+  await page.locator(pages[which].field).tap();
   const samples = [];
   for (let i = 0; i < count; i++) {
     const key = keys[(offset + i) % keys.length];
-    await page.keyboard.press(key);
-    samples.push(await page.evaluate(() => window.__bench.keystroke()));
+    samples.push(await timed(page, pages[which].outputs, () => page.keyboard.press(key)));
   }
   return samples;
+}
+
+async function closeDialog(page) {
+  await page.keyboard.press("Escape");
+  await page.locator("dialog").waitFor({ state: "detached" });
+}
+
+/** One tap on each dialog's opener and on the calculator's keys, each to its frame. */
+async function dialogRound({ page }, samples) {
+  await page.bringToFront();
+  const button = (name) => page.getByRole("button", { name, exact: true });
+  const rate = () => button("Настройка на курс").tap();
+  samples.rate.push(await timed(page, openDialog("Настройка на курс"), rate));
+  await closeDialog(page);
+  const target = () => button("Калкулатор").tap();
+  samples.target.push(await timed(page, openDialog("КЪДЕ ДА ВЪВЕДА?"), target));
+  await closeDialog(page);
+  await button("Калкулатор").tap();
+  const euro = page.getByRole("dialog").getByRole("button", { name: "€ EUR" });
+  samples.calc.push(await timed(page, openDialog("КАСА"), () => euro.tap()));
+  const calc = page.getByRole("dialog", { name: "КАСА" });
+  for (const key of calcKeys) {
+    const tap = () => calc.getByRole("button", { name: key, exact: true }).tap();
+    samples.key.push(await timed(page, ["[data-testid=calc-display]"], tap));
+  }
+  await closeDialog(page);
 }
 
 async function browserFigures() {
@@ -120,23 +159,22 @@ async function browserFigures() {
       }
     }
     const keystroke = { app: [], baseline: [] };
-    for (const p of [app, base]) {
-      await p.page.locator(pages[p.which].field).click();
-      await keystrokes(p, keys.length, 0);
-    }
+    const dialogs = { rate: [], target: [], calc: [], key: [] };
+    for (const p of [app, base]) await keystrokes(p, keys.length, 0);
+    await dialogRound(app, { rate: [], target: [], calc: [], key: [] });
     for (let round = 0; round < keystrokeRounds; round++) {
       for (const p of round % 2 === 0 ? [app, base] : [base, app]) {
         const offset = round * keystrokesPerRound;
         keystroke[p.which].push(...(await keystrokes(p, keystrokesPerRound, offset)));
+        if (p === app) await dialogRound(app, dialogs);
       }
     }
     for (const p of [app, base]) {
       if (p.errors.length > 0) throw new Error(`${p.which}: ${p.errors.join("\n")}`);
-      if (keystroke[p.which].some((t) => !Number.isFinite(t))) {
-        throw new Error(`${p.which}: a keystroke showed no new frame`);
-      }
     }
-    return { startup, paint, keystroke };
+    const all = [...keystroke.app, ...keystroke.baseline, ...Object.values(dialogs).flat()];
+    if (all.some((t) => !Number.isFinite(t))) throw new Error("a key or tap showed no new frame");
+    return { startup, paint, keystroke, dialogs };
   } finally {
     await browser.close();
   }
@@ -199,31 +237,38 @@ async function main() {
     await new Promise((resolve) => server.httpServer.close(resolve));
   }
   const pure = pureFigures();
-  const { startup, paint, keystroke } = browser;
+  const { startup, paint, keystroke, dialogs } = browser;
   const rows = [];
-  const timeRow = (name, q, samples, goal) => {
-    const a = quantile(samples.app, q);
-    const b = quantile(samples.baseline, q);
-    rows.push([name, ms(a), ms(b), ratio(a / b), goal]);
-    return a / b;
+  const misses = [];
+  const row = (name, a, b, goal) => {
+    rows.push([name, ms(a), ms(b), ratio(a / b), goal ? `≤ ${goal}x` : ""]);
+    if (goal && !(a / b <= goal)) misses.push(`${name} ${ratio(a / b)} > ${goal}x`);
   };
+  const timeRow = (name, q, samples, goal) =>
+    row(name, quantile(samples.app, q), quantile(samples.baseline, q), goal);
   const n = keystroke.app.length;
-  const keyRatio = timeRow(`keystroke to frame, median (${n})`, 0.5, keystroke, "≤ 1.5x");
-  timeRow(`keystroke to frame, p95 (${n})`, 0.95, keystroke, "");
-  const startRatio = timeRow(`start-up, median (${startup.app.length})`, 0.5, startup, "≤ 2x");
-  timeRow(`start-up, p95 (${startup.app.length})`, 0.95, startup, "");
-  timeRow(`first contentful paint, median (${paint.app.length})`, 0.5, paint, "");
+  timeRow(`keystroke to frame, median (${n})`, 0.5, keystroke, goals.keystroke);
+  timeRow(`keystroke to frame, p95 (${n})`, 0.95, keystroke);
+  timeRow(`start-up, median (${startup.app.length})`, 0.5, startup, goals.startup);
+  timeRow(`start-up, p95 (${startup.app.length})`, 0.95, startup);
+  timeRow(`first contentful paint, median (${paint.app.length})`, 0.5, paint);
+  // A tap's frame beside the baseline's keystroke, the least a page's answer can take.
+  const baseKey = quantile(keystroke.baseline, 0.5);
+  const dialogRow = (name, samples) =>
+    row(`${name}, median (${samples.length})`, quantile(samples, 0.5), baseKey, goals.dialog);
+  dialogRow("rate dialog: tap to frame", dialogs.rate);
+  dialogRow("target-field dialog: tap to frame", dialogs.target);
+  dialogRow("calculator: tap to frame", dialogs.calc);
+  dialogRow("calculator key to display", dialogs.key);
   for (const p of pure)
     rows.push([`${p.name}()`, ops(p.app), ops(p.baseline), ratio(p.baseline / p.app), ""]);
 
   const date = new Date().toISOString().slice(0, 10);
   const cores = coreCount();
   console.log(`\n${date}, ${cores} cores, ${cpus()[0]?.model ?? "unknown CPU"}`);
-  console.log(`Chromium headless, CPU throttled ${throttle}x; ratio = app time ÷ baseline time\n`);
+  console.log(`Chromium headless, CPU throttled ${throttle}x; ratio = app time ÷ baseline time`);
+  console.log("(a dialog's or a key's baseline is the baseline page's keystroke)\n");
   console.log(table(rows));
-  const misses = [];
-  if (!(keyRatio <= 1.5)) misses.push(`keystroke to frame ${ratio(keyRatio)} > 1.5x`);
-  if (!(startRatio <= 2)) misses.push(`start-up ${ratio(startRatio)} > 2x`);
   if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
   process.exitCode = misses.length > 0 ? 1 : 0;
 }
