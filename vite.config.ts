@@ -1,6 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { prerenderHome } from "./scripts/prerender-plugin.ts";
 import { securityHeaders, securityMeta } from "./scripts/security-plugin.ts";
 import { staticAssets } from "./scripts/static-assets-plugin.ts";
 import { m3Theme } from "./scripts/theme-plugin.ts";
@@ -12,9 +13,11 @@ export default defineConfig({
     m3Theme(),
     staticAssets(["assets/images", "assets/icons"]),
     securityMeta(),
+    prerenderHome(),
     VitePWA({
-      // A file of its own: the policy allows no inline script.
-      injectRegister: "script",
+      // A file of its own, as the policy allows no inline script, and deferred: it registers the
+      // worker after the load and must not hold up the parser.
+      injectRegister: "script-defer",
       registerType: "autoUpdate",
       // The icons are precached by the glob below; listing them twice would conflict.
       includeManifestIcons: false,
@@ -61,7 +64,8 @@ export default defineConfig({
     strictPort: true,
     headers: securityHeaders,
   },
-  build: { target: "es2022", assetsInlineLimit: 0 },
+  // Every browser that runs the app's ES2022 knows modulepreload: no polyfill.
+  build: { target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",

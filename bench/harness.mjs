@@ -59,8 +59,11 @@ export function harness({ ready }) {
       requestAnimationFrame(check);
     });
   };
+  // A key from its keydown, a tap from its click: the event that the page answers. (Under touch
+  // emulation Chromium delivers the click a frame after the finger lifts, the frame that draws
+  // the button's pressed look; no page can answer before it.)
   addEventListener("keydown", onInput, true);
-  addEventListener("pointerdown", onInput, true);
+  addEventListener("click", onInput, true);
 
   const contentfulPaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {

@@ -199,9 +199,16 @@ test.describe("home screen", () => {
     });
     await page.goto("/");
     await page.waitForTimeout(300);
-    await expect(page.locator("#app")).toBeEmpty();
+    // The page holds the till's markup from the build, laid out but not painted.
+    const t = till(page);
+    await expect(page.locator('input[aria-label="Сметка в евро"]')).toBeAttached();
+    await expect(page.locator("#app")).toHaveCSS("visibility", "hidden");
+    for (const control of [t.euro, t.headline, t.newOperation, t.settings]) {
+      await expect(control).toBeHidden();
+    }
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
-    await expect(till(page).euro).toBeVisible();
+    await expect(t.euro).toBeVisible();
+    await expect(page.locator("#app")).toHaveCSS("visibility", "visible");
   });
 
   test("text sizes ignore the browser's font size, and the theme stays light", async ({ page }) => {

@@ -161,8 +161,20 @@ describe("built page", () => {
     const scripts = html.match(/<script\b[^>]*>/g) ?? [];
     expect(scripts.length).toBeGreaterThan(0);
     for (const tag of scripts) expect(tag).toMatch(/\ssrc="\/[^/]/);
-    expect(html).toMatch(/<script id="vite-plugin-pwa:register-sw" src="\/registerSW.js">/);
+    expect(html).toMatch(/<script id="vite-plugin-pwa:register-sw" src="\/registerSW.js" defer>/);
     expect(html).not.toMatch(/\son[a-z]+=/i);
-    expect(html).not.toMatch(/\b(src|href)="(https?:)?\/\//);
+    // What the page loads; the contact card's links to the maker's pages are the user's to follow.
+    const resources = html.match(/<(?:script|link|img)\b[^>]*>/g) ?? [];
+    for (const tag of resources) expect(tag).not.toMatch(/\b(src|href)="(https?:)?\/\//);
+  });
+
+  it("holds the home screen's markup, unpainted until the till starts, and no style attribute", () => {
+    const html = read("index.html");
+    const app = html.match(/<div id="app" class="starting">([\s\S]*)<\/div>\s*<\/body>/)?.[1] ?? "";
+    for (const name of ["Сметка в евро", "Сметка в лева", "Плащане", "Калкулатор"]) {
+      expect(app).toContain(`aria-label="${name}"`);
+    }
+    expect(app).toContain("Нова операция");
+    expect(html).not.toMatch(/\sstyle=/i);
   });
 });

@@ -1,9 +1,7 @@
 import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "@mdi/js";
-import { useEffect, useMemo, useReducer, useState } from "preact/hooks";
-import { openCalcPopup } from "../calc/calc-flow";
+import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
-import { openRatePopup } from "../till/rate-dialog";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
@@ -13,7 +11,9 @@ import { Icon } from "../ui/icon";
 import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
+import { useDomStyle } from "../ui/use-dom-style";
 import { ContactCard } from "./contact-card";
+import { calcFlow, rateDialog } from "./dialogs";
 import "./home.css";
 
 const ink = "var(--ink)";
@@ -32,13 +32,17 @@ export function DorvanaHome() {
     return s;
   });
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => {
+  // At commit, not after the first paint: the till answers from its first frame on.
+  useLayoutEffect(() => {
     const unsubscribe = state.subscribe(() => rebuild(undefined));
     return () => {
       unsubscribe();
       state.dispose();
     };
   }, [state]);
+
+  const headline = useRef<HTMLParagraphElement>(null);
+  useDomStyle(headline, { color: cssColor(state.statusColor) });
 
   const euro = state.payCurrency === PayCurrency.eur;
   const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
@@ -58,7 +62,7 @@ export function DorvanaHome() {
           </h1>
           <IconSoftButton
             label="Настройка на курс"
-            onTap={() => void openRatePopup(state)}
+            onTap={() => rateDialog.run((m) => void m.openRatePopup(state))}
             icon={
               <AssetImage
                 src="assets/images/settings.png"
@@ -101,7 +105,7 @@ export function DorvanaHome() {
           />
           <IconSoftButton
             label="Калкулатор"
-            onTap={() => void openCalcPopup(state)}
+            onTap={() => calcFlow.run((m) => void m.openCalcPopup(state))}
             icon={
               <AssetImage
                 src="assets/images/hesapmakinesi.png"
@@ -169,7 +173,7 @@ export function DorvanaHome() {
         {bill}
         {payment}
         <section class="result" aria-label="Резултат">
-          <p class="headline" role="status" style={{ color: cssColor(state.statusColor) }}>
+          <p ref={headline} class="headline" role="status">
             {state.statusText}
           </p>
           {showAmounts && (

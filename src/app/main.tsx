@@ -1,12 +1,16 @@
-import { render } from "preact";
-import "virtual:m3-theme.css";
+import { hydrate, render } from "preact";
 import "../ui/palette.css";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { lockPortrait } from "../platform/orientation";
 import { DorvanaApp } from "./app";
+import { prefetchDialogs } from "./dialogs";
 
-/** Starts the till: portrait first, then the first frame. */
+/**
+ * Starts the till: portrait first, then the first frame. The page holds the home screen's
+ * markup from the build, laid out but unpainted (`.starting`) until the portrait answer has
+ * come and the markup has been hydrated, so that the till answers from its first frame on.
+ */
 export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
@@ -19,7 +23,10 @@ export async function main(): Promise<void> {
     render(null, root);
     start();
   });
-  start();
+  if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
+  else start();
+  root.classList.remove("starting");
+  prefetchDialogs();
 }
 
 void main();

@@ -1,5 +1,5 @@
 import { dropFocus, type FocusNode } from "./focus-node";
-import { isModalOpen } from "./modal-dialog";
+import { isModalOpen } from "./modal-open";
 import type { TextController } from "./text-controller";
 
 /** Characters that amount fields admit. */

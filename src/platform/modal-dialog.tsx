@@ -1,19 +1,18 @@
 import { render, type VNode } from "preact";
+// The Material scheme colours only the dialogs' surfaces and buttons, so it comes with them.
+import "virtual:m3-theme.css";
 import { holdBackEntry } from "./back-entry";
+import { countModal } from "./modal-open";
 import "./modal-dialog.css";
+
+// Its own module, so that the input binding on the first screen can ask without loading this.
+export { isModalOpen } from "./modal-open";
 
 export interface DialogOptions {
   /** The dialog's accessible name; as a rule its visible title. */
   label: string;
   /** An extra class on the `<dialog>` element, for a dialog's own size. */
   class?: string;
-}
-
-let openCount = 0;
-
-/** Whether a modal dialog is open, so that the screen below may ignore the focus it loses. */
-export function isModalOpen(): boolean {
-  return openCount > 0;
 }
 
 /**
@@ -37,7 +36,7 @@ export function showDialog<T>(
     const finish = (value: T | undefined, byBackAction: boolean) => {
       if (finished) return;
       finished = true;
-      openCount--;
+      countModal(-1);
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
@@ -70,7 +69,7 @@ export function showDialog<T>(
 
     document.body.append(dialog);
     render(content(close), dialog);
-    openCount++;
+    countModal(1);
     dialog.showModal();
     releaseBackEntry = holdBackEntry(() => finish(undefined, true));
   });

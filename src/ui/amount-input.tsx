@@ -3,6 +3,7 @@ import type { FocusNode } from "../platform/focus-node";
 import { amountFilter, bindInput } from "../platform/input-binding";
 import type { TextController } from "../platform/text-controller";
 import "./amount-input.css";
+import { useDomStyle } from "./use-dom-style";
 
 interface Props {
   controller: TextController;
@@ -35,6 +36,7 @@ export function AmountInput({
     const input = ref.current;
     return input ? bindInput(input, controller, focus, { allow: amountFilter }) : undefined;
   }, [controller, focus]);
+  useDomStyle(ref, { "font-size": fontSize === undefined ? undefined : `${fontSize}px` });
   return (
     <input
       ref={ref}
@@ -48,7 +50,6 @@ export function AmountInput({
       autofocus={autofocus}
       placeholder={hint}
       aria-label={label}
-      style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
-import { useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
+import "./asset-image.css";
 
 interface Props {
   /** Path below the site root, as "assets/images/logo.png". */
@@ -16,9 +17,17 @@ interface Props {
 /** An image of the application's assets, or its drawn fallback when loading fails. */
 export function AssetImage({ src, width, height, fallback, class: className, alt = "" }: Props) {
   const [failed, setFailed] = useState(false);
+  const ref = useRef<HTMLImageElement>(null);
+  useLayoutEffect(() => {
+    // Markup from the build may have failed to load before the page was hydrated, so before
+    // onError was listening.
+    const img = ref.current;
+    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+  }, []);
   if (failed) return <>{fallback}</>;
   return (
     <img
+      ref={ref}
       // Before src: set after it, they would come too late to keep the fetch off the first frame.
       loading="lazy"
       decoding="async"
@@ -26,10 +35,9 @@ export function AssetImage({ src, width, height, fallback, class: className, alt
       alt={alt}
       width={width}
       height={height}
-      class={className}
+      class={className ? `asset-image ${className}` : "asset-image"}
       draggable={false}
       onError={() => setFailed(true)}
-      style={{ display: "block", flex: "none", objectFit: "contain", height }}
     />
   );
 }

@@ -1,4 +1,6 @@
+import { useRef } from "preact/hooks";
 import "./chip-toggle.css";
+import { useDomStyle } from "./use-dom-style";
 
 interface Props {
   label: string;
@@ -10,12 +12,14 @@ interface Props {
 
 /** A currency chip; every tap calls `onTap`, also on the chip already chosen. */
 export function ChipToggle({ label, selected, onTap, selectedGradient }: Props) {
+  const ref = useRef<HTMLButtonElement>(null);
+  useDomStyle(ref, { "--face": selected ? selectedGradient : "var(--neutral-gradient)" });
   return (
     <button
+      ref={ref}
       type="button"
       class={`chip-toggle soft-frame ink${selected ? " selected" : ""}`}
       aria-pressed={selected}
-      style={{ "--face": selected ? selectedGradient : "var(--neutral-gradient)" }}
       onClick={onTap}
     >
       {label}

@@ -1,3 +1,5 @@
+import "./icon.css";
+
 /** One glyph of the icon set (an SVG path from @mdi/js), drawn in the given size and colour. */
 export function Icon({ path, size, color }: { path: string; size: number; color: string }) {
   return (
@@ -8,7 +10,7 @@ export function Icon({ path, size, color }: { path: string; size: number; color:
       fill={color}
       aria-hidden="true"
       focusable="false"
-      style={{ flex: "none", display: "block" }}
+      class="icon"
     >
       <path d={path} />
     </svg>

@@ -1,0 +1,7 @@
+import { renderToString } from "preact-render-to-string";
+import { DorvanaApp } from "./app";
+
+/** The home screen's markup, which the build writes into index.html and `main` hydrates. */
+export function prerender(): string {
+  return renderToString(<DorvanaApp />);
+}

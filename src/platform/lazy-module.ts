@@ -1,0 +1,48 @@
+/** A module of code split off the first load, fetched when first needed or ahead of time. */
+export interface LazyModule<M> {
+  /** Fetches the module now, so that a later `run` finds it loaded. */
+  preload(): void;
+  /**
+   * Calls `use` with the module: at once when it is loaded, else when it arrives. A call made
+   * while the module is still on its way is dropped, so that a quick second tap on the same
+   * control does not run it twice; a load that fails is tried again at the next call.
+   */
+  run(use: (module: M) => void): void;
+}
+
+export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+  let module: M | undefined;
+  let loading: Promise<M> | undefined;
+  let waiting = false;
+  const fetch = () => {
+    loading ??= load().then(
+      (m) => {
+        module = m;
+        return m;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+  return {
+    preload() {
+      fetch().catch(() => {});
+    },
+    run(use) {
+      if (module !== undefined) {
+        use(module);
+        return;
+      }
+      if (waiting) return;
+      waiting = true;
+      fetch()
+        .then(use, () => {})
+        .finally(() => {
+          waiting = false;
+        });
+    },
+  };
+}
