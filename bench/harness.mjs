@@ -46,7 +46,7 @@ export function harness({ ready }) {
     if (!armed) return;
     const outputs = armed;
     armed = null;
-    const pressed = event.timeStamp;
+    const pressed = event.type === "click" ? performance.now() : event.timeStamp;
     const before = read(outputs);
     pending = new Promise((resolve) => {
       const check = () => {
@@ -59,9 +59,9 @@ export function harness({ ready }) {
       requestAnimationFrame(check);
     });
   };
-  // A key from its keydown, a tap from its click: the event that the page answers. (Under touch
-  // emulation Chromium delivers the click a frame after the finger lifts, the frame that draws
-  // the button's pressed look; no page can answer before it.)
+  // A key from its keydown, a tap from the moment its click reaches the page: Chromium stamps
+  // the click with the time the finger lifted but dispatches it a frame later, after the frame
+  // that draws the button's pressed look, and no page can answer before that.
   addEventListener("keydown", onInput, true);
   addEventListener("click", onInput, true);
 

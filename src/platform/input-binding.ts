@@ -30,15 +30,23 @@ export function bindInput(
   ];
 
   const writeDom = () => {
-    if (input.value === controller.text) return;
-    input.value = controller.text;
-    programSelection = domSelection();
+    const text = controller.text;
+    if (input.value === text) return;
+    input.value = text;
+    // Setting the value puts the caret at its end; asking the input would make it lay out.
+    programSelection = [text.length, text.length];
   };
 
   const readSelection = () => {
-    if (document.activeElement !== input) return;
-    const [start, end] = domSelection();
-    controller.value = { text: input.value, selection: { start, end } };
+    if (document.activeElement === input) mirror(domSelection());
+  };
+
+  // Only news reaches the controller: a selection event often repeats what it holds.
+  const mirror = ([start, end]: [number, number]) => {
+    const text = input.value;
+    const old = controller.value;
+    if (old.text === text && old.selection.start === start && old.selection.end === end) return;
+    controller.value = { text, selection: { start, end } };
   };
 
   const onUserSelection = () => {
@@ -46,14 +54,12 @@ export function bindInput(
     readSelection();
   };
 
-  const onSelectionChange = (e: Event) => {
-    // A text field announces its own selection changes; those of another field are not ours.
-    if (e.target !== input && e.target instanceof HTMLInputElement) return;
+  const onSelectionChange = () => {
     if (document.activeElement !== input) return;
-    const [start, end] = domSelection();
-    if (programSelection && programSelection[0] === start && programSelection[1] === end) return;
+    const selection = domSelection();
+    if (programSelection?.[0] === selection[0] && programSelection[1] === selection[1]) return;
     programSelection = null;
-    controller.value = { text: input.value, selection: { start, end } };
+    mirror(selection);
   };
 
   // Set from a key's input event to its next keydown: that key's edit is mirrored already.
@@ -62,8 +68,10 @@ export function bindInput(
   const onInput = () => {
     programSelection = null;
     keyEdited = true;
-    if (allow) filterDom(input, allow);
-    readSelection();
+    // The filter knows where it left the caret; reading it back would make the input lay out.
+    const caret = allow ? filterDom(input, allow) : undefined;
+    if (caret !== undefined) mirror([caret, caret]);
+    else readSelection();
   };
 
   const onKeyUp = () => {
@@ -110,34 +118,61 @@ export function bindInput(
     [input, "keyup", onKeyUp],
     [input, "pointerup", onUserSelection],
     [input, "select", onUserSelection],
-    [document, "selectionchange", onSelectionChange],
   ];
   controller.addListener(writeDom);
   focus.addListener(onFocusNode);
   for (const [target, type, fn] of events) target.addEventListener(type, fn);
+  const stopSelection = onSelectionOf(input, onSelectionChange);
   if (focus.hasFocus) input.focus();
 
   return () => {
     controller.removeListener(writeDom);
     focus.removeListener(onFocusNode);
     for (const [target, type, fn] of events) target.removeEventListener(type, fn);
+    stopSelection();
   };
 }
 
-/** Drops the characters that `allow` rejects, keeping the caret where the user left it. */
-function filterDom(input: HTMLInputElement, allow: RegExp): void {
+const selectionHandlers = new Map<EventTarget, () => void>();
+
+// One document listener for every bound input: a selection event costs one call, not one per field.
+function onDocumentSelectionChange(e: Event): void {
+  // A text field announces its own selection changes; the document's belong to the focused one.
+  const owner = e.target instanceof HTMLInputElement ? e.target : document.activeElement;
+  if (owner) selectionHandlers.get(owner)?.();
+}
+
+function onSelectionOf(input: HTMLInputElement, handler: () => void): () => void {
+  if (selectionHandlers.size === 0) {
+    document.addEventListener("selectionchange", onDocumentSelectionChange);
+  }
+  selectionHandlers.set(input, handler);
+  return () => {
+    if (selectionHandlers.get(input) === handler) selectionHandlers.delete(input);
+    if (selectionHandlers.size === 0) {
+      document.removeEventListener("selectionchange", onDocumentSelectionChange);
+    }
+  };
+}
+
+/**
+ * Drops the characters that `allow` rejects, keeping the caret where the user left it; gives
+ * the caret when it changed the text.
+ */
+function filterDom(input: HTMLInputElement, allow: RegExp): number | undefined {
   const text = input.value;
-  if (allowsAll(allow, text)) return;
+  if (allowsAll(allow, text)) return undefined;
   const caret = input.selectionStart ?? text.length;
   const keep = (s: string) =>
     Array.from(s)
       .filter((ch) => allow.test(ch))
       .join("");
   const filtered = keep(text);
-  if (filtered === text) return;
+  if (filtered === text) return undefined;
   const at = keep(text.slice(0, caret)).length;
   input.value = filtered;
   input.setSelectionRange(at, at);
+  return at;
 }
 
 const wholeTexts = new WeakMap<RegExp, RegExp>();

@@ -204,8 +204,20 @@ describe("DorvanaHomeState", () => {
     state.applyRate(2);
     expect(result()).toEqual(["РЕСТО", "10,00 €", "20,00 лв", blue]);
     expect(rebuilds).toBe(2); // the rate, then the result
-    state.applyRate(2); // the same rate still recalculates
-    expect(rebuilds).toBe(4);
+    state.applyRate(2); // the same rate recalculates to the same result
+    expect(rebuilds).toBe(3);
+  });
+
+  it("rebuilds nothing for an edit that leaves the result as it was", () => {
+    typeBillEur("1");
+    typeBillEur("1,");
+    typeBillEur("1,0");
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "1,00 €", "1,96 лв", red]);
+    expect(rebuilds).toBe(1);
+    type(state.payController, "0");
+    expect(rebuilds).toBe(1);
+    type(state.payController, "2");
+    expect(rebuilds).toBe(2);
   });
 
   it("stops notifying an unsubscribed listener, and everyone after dispose", () => {

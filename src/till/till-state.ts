@@ -207,6 +207,16 @@ export class DorvanaHomeState {
   }
 
   #setResult(result: TillResult): void {
+    // An edit that leaves the result as it was (1 becoming 1,0) has nothing to show.
+    const old = this.#result;
+    if (
+      old.statusText === result.statusText &&
+      old.eurText === result.eurText &&
+      old.bgnText === result.bgnText &&
+      old.statusColor === result.statusColor
+    ) {
+      return;
+    }
     this.#change(() => {
       this.#result = result;
     });

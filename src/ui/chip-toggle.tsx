@@ -13,7 +13,8 @@ interface Props {
 /** A currency chip; every tap calls `onTap`, also on the chip already chosen. */
 export function ChipToggle({ label, selected, onTap, selectedGradient }: Props) {
   const ref = useRef<HTMLButtonElement>(null);
-  useDomStyle(ref, { "--face": selected ? selectedGradient : "var(--neutral-gradient)" });
+  // Unselected, the soft frame's own face: the neutral gradient.
+  useDomStyle(ref, { "--face": selected ? selectedGradient : undefined });
   return (
     <button
       ref={ref}
