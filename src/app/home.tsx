@@ -1,4 +1,3 @@
-import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiClose, mdiCog } from "@mdi/js";
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
@@ -6,6 +5,7 @@ import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
 import { ChipToggle } from "../ui/chip-toggle";
+import { closeGlyph } from "../ui/close-glyph";
 import { cssColor } from "../ui/css-color";
 import { Icon } from "../ui/icon";
 import { IconSoftButton } from "../ui/icon-soft-button";
@@ -14,6 +14,7 @@ import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
 import { ContactCard } from "./contact-card";
 import { calcFlow, rateDialog } from "./dialogs";
+import { fallbackIcon } from "./fallback-icon";
 import "./home.css";
 
 const ink = "var(--ink)";
@@ -68,14 +69,14 @@ export function DorvanaHome() {
                 src="assets/images/settings.png"
                 width={22}
                 height={22}
-                fallback={<Icon path={mdiCog} size={22} color={ink} />}
+                fallback={<Icon path={fallbackIcon("mdiCog")} size={22} color={ink} />}
               />
             }
           />
           <IconSoftButton
             label="Затвори"
             onTap={exitApp}
-            icon={<Icon path={mdiClose} size={22} color={ink} />}
+            icon={<Icon path={closeGlyph} size={22} color={ink} />}
           />
         </div>
       </Card>
@@ -111,7 +112,9 @@ export function DorvanaHome() {
                 src="assets/images/hesapmakinesi.png"
                 width={32}
                 height={32}
-                fallback={<Icon path={mdiCalculatorVariantOutline} size={32} color={ink} />}
+                fallback={
+                  <Icon path={fallbackIcon("mdiCalculatorVariantOutline")} size={32} color={ink} />
+                }
               />
             }
           />
@@ -134,7 +137,7 @@ export function DorvanaHome() {
               src="assets/images/hesap.png"
               width={22}
               height={22}
-              fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
+              fallback={<Icon path={fallbackIcon("mdiCashMultiple")} size={22} color={ink} />}
             />
           }
         />

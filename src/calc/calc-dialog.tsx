@@ -1,8 +1,8 @@
-import { mdiClose } from "@mdi/js";
 import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
 import { showDialog } from "../platform/modal-dialog";
+import { closeGlyph } from "../ui/close-glyph";
 import { Icon } from "../ui/icon";
 import { CalcDialogState } from "./calc-dialog-state";
 import { keyBtn, okBtn } from "./calc-keys";
@@ -68,7 +68,7 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
     <>
       <span class="calc-title">КАСА</span>
       <button type="button" class="calc-close ink" aria-label="Затвори" onClick={() => onClose()}>
-        <Icon path={mdiClose} size={22} color="currentColor" />
+        <Icon path={closeGlyph} size={22} color="currentColor" />
       </button>
     </>
   );
