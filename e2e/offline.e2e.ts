@@ -133,6 +133,40 @@ test.describe("without a network", () => {
   });
 });
 
+test("after a reload offline, the first tap on each opener shows its dialog in the next frame", async ({
+  page,
+}) => {
+  await install(page);
+  await restartOffline(page);
+  // The dialogs' chunks are fetched, from the worker's cache, at idle after the first frame.
+  await page.waitForFunction(() => {
+    const loaded = performance.getEntriesByType("resource").map((e) => e.name);
+    return ["rate-dialog", "calc-flow"].every((chunk) =>
+      loaded.some((url) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(url)),
+    );
+  });
+  const opensAtOnce = (opener: string, dialog: string) =>
+    page.evaluate(
+      async ([opener, dialog]) => {
+        const scope = document.querySelector("dialog[open]") ?? document;
+        const button = [...scope.querySelectorAll("button")].find(
+          (b) => b.getAttribute("aria-label") === opener || b.textContent === opener,
+        );
+        button?.click();
+        await new Promise(requestAnimationFrame);
+        return document.querySelector(`dialog[open][aria-label="${dialog}"]`) !== null;
+      },
+      [opener, dialog],
+    );
+  expect(await opensAtOnce("Настройка на курс", "Настройка на курс")).toBe(true);
+  await page.keyboard.press("Escape");
+  expect(await opensAtOnce("Калкулатор", "КЪДЕ ДА ВЪВЕДА?")).toBe(true);
+  expect(await opensAtOnce("€ EUR", "КАСА")).toBe(true);
+  const calc = page.getByRole("dialog", { name: "КАСА" });
+  await calc.getByRole("button", { name: "7", exact: true }).tap();
+  await expect(calc.getByTestId("calc-display")).toHaveText("7");
+});
+
 test("the built site is served with the policy and the referrer rule as headers", async ({
   page,
 }) => {
