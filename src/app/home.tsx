@@ -12,7 +12,7 @@ import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
-import { ContactCard } from "./contact-card";
+import { ContactBar } from "./contact-bar";
 import { calcFlow, rateDialog } from "./dialogs";
 import { fallbackIcon } from "./fallback-icon";
 import "./home.css";
@@ -166,7 +166,7 @@ export function DorvanaHome() {
     ),
     [state, euro],
   );
-  const contact = useMemo(() => <ContactCard />, []);
+  const contact = useMemo(() => <ContactBar />, []);
 
   return (
     <div class="scaffold">
@@ -187,7 +187,7 @@ export function DorvanaHome() {
           )}
         </section>
       </main>
-      <footer class="bottom-bar">{contact}</footer>
+      {contact}
     </div>
   );
 }

@@ -1,21 +1,25 @@
 /** A module of code split off the first load, fetched when first needed or ahead of time. */
 export interface LazyModule<M> {
+  /** The module, once it has arrived. */
+  readonly loaded: M | undefined;
+  /** Fetches the module, once however often asked; a failed fetch is tried again. */
+  load(): Promise<M>;
   /** Fetches the module now, so that a later `run` finds it loaded. */
   preload(): void;
   /**
    * Calls `use` with the module: at once when it is loaded, else when it arrives. A call made
    * while the module is still on its way is dropped, so that a quick second tap on the same
-   * control does not run it twice; a load that fails is tried again at the next call.
+   * control does not run it twice.
    */
   run(use: (module: M) => void): void;
 }
 
-export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
+export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
   let module: M | undefined;
   let loading: Promise<M> | undefined;
   let waiting = false;
-  const fetch = () => {
-    loading ??= load().then(
+  const load = () => {
+    loading ??= fetch().then(
       (m) => {
         module = m;
         return m;
@@ -28,8 +32,12 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
     return loading;
   };
   return {
+    get loaded() {
+      return module;
+    },
+    load,
     preload() {
-      fetch().catch(() => {});
+      load().catch(() => {});
     },
     run(use) {
       if (module !== undefined) {
@@ -38,7 +46,7 @@ export function lazyModule<M>(load: () => Promise<M>): LazyModule<M> {
       }
       if (waiting) return;
       waiting = true;
-      fetch()
+      load()
         .then(use, () => {})
         .finally(() => {
           waiting = false;

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from "vitest";
+import { lazyModule } from "./lazy-module";
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("lazyModule", () => {
+  it("fetches once however often asked, and runs at once when loaded", async () => {
+    const fetch = vi.fn(async () => ({ n: 1 }));
+    const m = lazyModule(fetch);
+    m.preload();
+    m.preload();
+    expect(await m.load()).toEqual({ n: 1 });
+    expect(fetch).toHaveBeenCalledTimes(1);
+    const seen: number[] = [];
+    m.run((mod) => seen.push(mod.n));
+    expect(seen).toEqual([1]); // in the same call, no promise in between
+  });
+
+  it("drops a call made while the module is on its way", async () => {
+    const m = lazyModule(async () => ({ n: 1 }));
+    const use = vi.fn();
+    m.run(use);
+    m.run(use);
+    await settle();
+    expect(use).toHaveBeenCalledTimes(1);
+    m.run(use);
+    expect(use).toHaveBeenCalledTimes(2);
+  });
+
+  it("tries a failed fetch again at the next call", async () => {
+    const fetch = vi
+      .fn<() => Promise<{ n: number }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ n: 2 });
+    const m = lazyModule(fetch);
+    const use = vi.fn();
+    m.run(use);
+    await settle();
+    expect(use).not.toHaveBeenCalled();
+    expect(m.loaded).toBeUndefined();
+    m.run(use);
+    await settle();
+    expect(use).toHaveBeenCalledWith({ n: 2 });
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
