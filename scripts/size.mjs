@@ -1,6 +1,6 @@
 // The size budget: the gzip size of what the first visit loads to show the till (the page and
 // the scripts and stylesheets it names, images aside) must stay within 25 kB. Run after a build.
-import { existsSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -28,10 +28,23 @@ const files = ["index.html", ...referencedFiles(html)];
 const rows = files.map((file) => [file, gzipped(file)]);
 const total = rows.reduce((sum, [, size]) => sum + size, 0);
 
-const width = Math.max(...files.map((f) => f.length), "total".length);
+// The chunks that come later: the dialogs, the contact card's code and the image fallbacks,
+// fetched at idle after the first frame or when first needed.
+const later = readdirSync(join(dist, "assets"))
+  .map((name) => `assets/${name}`)
+  .filter((file) => /\.(js|css)$/.test(file) && !files.includes(file))
+  .sort();
+
+const width = Math.max(...files.map((f) => f.length), ...later.map((f) => f.length));
 console.log("First load, gzip:");
 for (const [file, size] of rows) console.log(`  ${file.padEnd(width)}  ${bytes(size).padStart(9)}`);
 console.log(`  ${"total".padEnd(width)}  ${bytes(total).padStart(9)} of ${bytes(budget)}`);
+
+if (later.length > 0) {
+  console.log("Loaded after the first frame, not counted:");
+  for (const file of later)
+    console.log(`  ${file.padEnd(width)}  ${bytes(gzipped(file)).padStart(9)}`);
+}
 
 // The service worker is registered once the page has loaded, off the first load's path.
 if (existsSync(join(dist, "sw.js"))) {
