@@ -1,6 +1,6 @@
 import type { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { formatCashBg } from "../till/amount";
+import { formatCashBg, plainAmount } from "../till/amount";
 import { PayCurrency } from "../till/till-state";
 import { openCalcDialog } from "./calc-dialog";
 import { chooseTargetField } from "./target-field-dialog";
@@ -17,6 +17,9 @@ export interface CalcTargets {
 export function startingExpr(fieldText: string): string {
   const text = fieldText.trim();
   if (text === "") return "";
+  // The amount the till reads in the field, so that 1.234,56 starts as 1234.56, not 1.234.56.
+  const amount = plainAmount(text);
+  if (amount !== undefined) return amount;
   return text
     .replaceAll(" ", "")
     .replaceAll(",", ".")

@@ -89,6 +89,15 @@ describe("DorvanaHomeState", () => {
     ["eur", "1 500", "eur", "", "2 933,75", ["ЗА ПЛАЩАНЕ", "1 500,00 €", "2 933,75 лв", red]],
     ["eur", "", "eur", "500", "", ["РЕСТО", "500,00 €", "977,92 лв", blue]],
     ["bgn", "3,92143915", "eur", "", "2,01", ["ЗА ПЛАЩАНЕ", "2,01 €", "3,93 лв", red]],
+    // A bill whose cents exceed 64 bits is still owed as it is, not as the 64-bit bound.
+    [
+      "eur",
+      "18446744073709551616",
+      "eur",
+      "",
+      "36 078 695 461 683 353 088,16",
+      ["ЗА ПЛАЩАНЕ", "18 446 744 073 709 551 616,00 €", "36 078 695 461 683 353 088,16 лв", red],
+    ],
   ] as const)(
     "bill %s %j, payment %s %j: partner %j, result %j",
     (bill, billText, pay, payText, partner, expected) => {
