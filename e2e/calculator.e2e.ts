@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, till } from "./till";
+import { collectErrors, lookBeforeTapping, till } from "./till";
 
 const accent = "rgb(199, 99, 0)";
 const frameBorder = "rgb(228, 232, 242)";
@@ -16,6 +16,8 @@ function calc(page: Page) {
       await till(page).calculator.tap();
       await target.getByRole("button", { name: field }).tap();
       await expect(dialog).toBeVisible();
+      // Its keys lie where the choice was.
+      await lookBeforeTapping(page);
     },
     async press(...keys: string[]) {
       for (const k of keys) await dialog.getByRole("button", { name: k, exact: true }).tap();

@@ -105,13 +105,14 @@ test.describe("home screen", () => {
       await t.pay.fill("");
       await page.keyboard.insertText(junk);
     }
-    await expect(t.pay).toHaveValue("1".repeat(10_000));
-    // Too large for a double: it counts as 0, so the bill is still to pay.
-    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    // No cash amount needs more than 20 characters: the paste is cut there.
+    await expect(t.pay).toHaveValue("1".repeat(20));
+    await expect(t.headline).toHaveText("РЕСТО");
     await t.pay.fill("100");
     await expect(t.headline).toHaveText("РЕСТО");
     await t.euro.fill("");
     await page.keyboard.insertText("9".repeat(22));
+    await expect(t.euro).toHaveValue("9".repeat(20));
     await expect(t.leva).toHaveValue(/^[1-9]\d{0,2}( \d{3})*,\d\d$/);
     expect(errors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { till } from "./till";
+import { lookBeforeTapping, till } from "./till";
 
 interface Watch {
   /** Requests of the page or its service worker to any origin but the app's own. */
@@ -113,6 +113,7 @@ test.describe("without a network", () => {
       .getByRole("button", { name: "€ EUR" })
       .tap();
     const calc = page.getByRole("dialog", { name: "КАСА" });
+    await lookBeforeTapping(page);
     for (const key of ["1", "2", "+", "3", "OK"])
       await calc.getByRole("button", { name: key, exact: true }).tap();
     await expect(t.euro).toHaveValue("15,00");

@@ -1,4 +1,5 @@
 import type { Page } from "@playwright/test";
+import { doubleTapTimeout } from "../src/platform/double-tap";
 
 /** The till's controls, found by role and accessible name. */
 export function till(page: Page) {
@@ -33,4 +34,12 @@ export function focusedName(page: Page): Promise<string> {
     const el = document.activeElement;
     return el && el !== document.body ? (el.getAttribute("aria-label") ?? el.tagName) : "";
   });
+}
+
+/**
+ * Waits as a person does before tapping into what a tap has just opened: a tap on the same spot
+ * within the double-tap time is the second press of a double tap, which the till ignores.
+ */
+export function lookBeforeTapping(page: Page): Promise<void> {
+  return page.waitForTimeout(doubleTapTimeout);
 }

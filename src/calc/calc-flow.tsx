@@ -1,4 +1,5 @@
 import type { FocusNode } from "../platform/focus-node";
+import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
 import { formatCashBg, plainAmount } from "../till/amount";
 import { PayCurrency } from "../till/till-state";
@@ -30,7 +31,7 @@ export function startingExpr(fieldText: string): string {
  * Asks for a bill field, focuses it, runs the calculator on its amount and writes the result
  * back as amount text; the till's own listeners then follow as after typing.
  */
-export async function openCalcPopup(state: CalcTargets): Promise<void> {
+export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void> => {
   const target = await chooseTargetField();
   if (target === undefined) return;
   const [controller, focus] =
@@ -44,4 +45,4 @@ export async function openCalcPopup(state: CalcTargets): Promise<void> {
   if (value === undefined) return;
   // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00.
   controller.text = formatCashBg(Math.max(0, value));
-}
+});
