@@ -117,6 +117,38 @@ test.describe("home screen", () => {
     expect(errors).toEqual([]);
   });
 
+  test("an amount field takes 20 characters: a paste is cut there, the caret after it", async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.goto("/");
+    const t = till(page);
+    for (const field of [t.euro, t.leva, t.pay]) {
+      await field.tap();
+      await page.keyboard.type("123");
+      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("ArrowLeft");
+      await page.evaluate(() => navigator.clipboard.writeText("4".repeat(30)));
+      await page.keyboard.press("ControlOrMeta+V");
+      await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
+      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(18);
+      await page.keyboard.type("5");
+      await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
+      await field.fill("");
+    }
+  });
+
+  test("a bill beyond 64-bit cents is still to pay as it is", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("18446744073709551616");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(t.amounts).toHaveText(
+      /^18 446 744 073 709 551 616,00 €\s*36 078 695 461 683 353 088,16 лв$/,
+    );
+  });
+
   test("the focused field has the accent border, and only while it has focus", async ({ page }) => {
     await page.goto("/");
     const t = till(page);
@@ -180,6 +212,17 @@ test.describe("home screen", () => {
     await page.goto("/");
     const header = page.locator(".header-row");
     await expect(header.getByText("Dorvana Zuri")).toBeVisible();
+    // In the default text colour: the theme's on-surface colour, not ink.
+    const onSurface = await page.evaluate(() => {
+      const probe = document.createElement("div");
+      probe.style.color = "var(--md-sys-color-on-surface)";
+      document.body.append(probe);
+      const color = getComputedStyle(probe).color;
+      probe.remove();
+      return color;
+    });
+    expect(onSurface).not.toBe(ink);
+    await expect(header.getByText("Dorvana Zuri")).toHaveCSS("color", onSurface);
     const box = await header.boundingBox();
     const settings = await till(page).settings.boundingBox();
     const close = await till(page).close.boundingBox();

@@ -110,6 +110,32 @@ test.describe("rate dialog", () => {
     await expect(t.amounts).toHaveText(/5,11 €\s*9,99 лв/);
   });
 
+  test("the rate opens selected, so that typing replaces it, and Enter saves as Запази does", async ({
+    page,
+  }) => {
+    await billOf10Euro(page);
+    const t = till(page);
+    await t.settings.tap();
+    expect(
+      await rateField(page).evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd,
+      ]),
+    ).toEqual([0, "1,95583".length]);
+    await page.keyboard.type("2");
+    await expect(rateField(page)).toHaveValue("2");
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(t.leva).toHaveValue("20,00");
+    // A rate not above 0,00001 is dropped on Enter too.
+    await t.settings.tap();
+    await page.keyboard.type("0");
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await t.settings.tap();
+    await expect(rateField(page)).toHaveValue("2,00000");
+  });
+
   const dismissals: Array<[string, (page: Page) => Promise<void>]> = [
     ["Отказ", (page) => rateDialog(page).getByRole("button", { name: "Отказ" }).tap()],
     ["Escape", (page) => page.keyboard.press("Escape")],
