@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectErrors, focusedName, till } from "./till";
+import { collectErrors, computedColor, focusedName, till } from "./till";
 
 const red = "rgb(185, 28, 28)";
 const ink = "rgb(13, 23, 41)";
@@ -213,14 +213,7 @@ test.describe("home screen", () => {
     const header = page.locator(".header-row");
     await expect(header.getByText("Dorvana Zuri")).toBeVisible();
     // In the default text colour: the theme's on-surface colour, not ink.
-    const onSurface = await page.evaluate(() => {
-      const probe = document.createElement("div");
-      probe.style.color = "var(--md-sys-color-on-surface)";
-      document.body.append(probe);
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+    const onSurface = await computedColor(page, "var(--md-sys-color-on-surface)");
     expect(onSurface).not.toBe(ink);
     await expect(header.getByText("Dorvana Zuri")).toHaveCSS("color", onSurface);
     const box = await header.boundingBox();

@@ -96,7 +96,12 @@ test.describe("installed app window", () => {
       await use(win);
       expect(await win.evaluate(() => history.length)).toBe(1);
       const closing = closed(win);
-      await till(win).close.tap();
+      // The window may be gone before the tap's own answer comes back.
+      await till(win)
+        .close.tap()
+        .catch((e) => {
+          if (!win.isClosed()) throw e;
+        });
       expect(await closing).toBe(true);
     });
   }

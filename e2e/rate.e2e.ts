@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { computedColor, till } from "./till";
 
 const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
 const rateField = (page: Page) => rateDialog(page).getByRole("textbox", { name: "Курс" });
@@ -34,14 +34,7 @@ test.describe("rate dialog", () => {
     await expect(rateField(page)).toBeFocused();
     await expect(rateField(page)).toHaveAttribute("inputmode", "decimal");
 
-    const primary = await page.evaluate(() => {
-      const probe = document.createElement("div");
-      probe.style.color = "var(--md-sys-color-primary)";
-      document.body.append(probe);
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+    const primary = await computedColor(page, "var(--md-sys-color-primary)");
     expect(primary).not.toBe("rgb(0, 0, 0)");
     const save = dialog.getByRole("button", { name: "Запази" });
     await expect(save).toHaveCSS("background-color", primary);
@@ -127,9 +120,15 @@ test.describe("rate dialog", () => {
     await page.keyboard.press("Enter");
     await expect(rateDialog(page)).toHaveCount(0);
     await expect(t.leva).toHaveValue("20,00");
-    // A rate not above 0,00001 is dropped on Enter too.
+    // A rate not above 0,00001 is dropped on Enter too, and Enter on Отказ cancels.
     await t.settings.tap();
     await page.keyboard.type("0");
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await t.settings.tap();
+    await page.keyboard.type("3");
+    await page.keyboard.press("Tab");
+    await expect(rateDialog(page).getByRole("button", { name: "Отказ" })).toBeFocused();
     await page.keyboard.press("Enter");
     await expect(rateDialog(page)).toHaveCount(0);
     await t.settings.tap();

@@ -43,3 +43,15 @@ export function focusedName(page: Page): Promise<string> {
 export function lookBeforeTapping(page: Page): Promise<void> {
   return page.waitForTimeout(doubleTapTimeout);
 }
+
+/** The colour that a CSS colour value such as `var(--md-sys-color-primary)` computes to. */
+export function computedColor(page: Page, value: string): Promise<string> {
+  return page.evaluate((color) => {
+    const probe = document.createElement("div");
+    probe.style.color = color;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, value);
+}

@@ -25,9 +25,11 @@ function RateDialog({ controller, onClose }: Props) {
   // Attached as the dialog renders, before the first key can come.
   useLayoutEffect(() => {
     // The keyboard's done key in the field saves, as "Запази" does. It is caught before the
-    // field hears it, which would only drop the focus.
+    // field hears it, which would only drop the focus. The field is the one input that a key
+    // can reach while the dialog is open; Enter on a button is that button's own.
     const onKeyDown = (e: KeyboardEvent) => {
-      if (e.key !== "Enter" || e.isComposing || e.repeat || !focus.hasFocus) return;
+      if (e.key !== "Enter" || e.isComposing || e.repeat) return;
+      if (!(e.target instanceof HTMLInputElement)) return;
       e.preventDefault();
       e.stopPropagation();
       save();
