@@ -24,3 +24,34 @@ test("rate dialog at phone size", async ({ page }) => {
   await page.getByRole("dialog", { name: "Настройка на курс" }).waitFor();
   await page.screenshot({ path: "screenshots/rate-dialog.png" });
 });
+
+test("payment in parts, change in pieces and the rate line", async ({ page }) => {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await page.goto("/");
+    const t = till(page);
+    await t.settings.tap();
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type("2");
+    await page.getByRole("button", { name: "Запази" }).tap();
+    await t.euro.tap();
+    await page.keyboard.type("23,47");
+    await t.levaChip.tap();
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await page.getByRole("button", { name: "Добави плащане" }).tap();
+    await page.keyboard.type("5");
+    await page.getByRole("button", { name: "Добави плащане" }).tap();
+    await page.keyboard.type("30");
+    await t.headline.tap();
+    await page.getByRole("button", { name: "0,50 €", exact: true }).tap();
+    await page.getByRole("button", { name: /^Курс / }).tap();
+    await page.screenshot({ path: `screenshots/parts-${width}x${height}.png` });
+    await page.locator(".page").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: `screenshots/parts-${width}x${height}-end.png` });
+  }
+});
