@@ -152,7 +152,7 @@ describe("splitChange", () => {
       fc.property(missingSets, changes, (missing, some) => {
         expect(faultsOver(missing, 160000, some)).toEqual([]);
       }),
-      { numRuns: 40 },
+      { numRuns: 40, examples: [[new Set(), [105554, 105555, 123456, 160000]]] },
     );
   });
 

@@ -185,6 +185,17 @@ function mostBelow(t: PieceTable, amount: bigint): bigint {
   return most > BigInt(t.bound) ? most : BigInt(t.mostUpTo(t.bound));
 }
 
+function greedy(change: bigint): ChangeSplit {
+  const pieces: PieceCount[] = [];
+  let rest = change;
+  for (const cents of euroPieces) {
+    const count = rest / BigInt(cents);
+    if (count > 0n) pieces.push({ cents, count });
+    rest -= count * BigInt(cents);
+  }
+  return { pieces, given: change, short: 0n };
+}
+
 function asPieces(counts: Map<number, bigint>): PieceCount[] {
   return euroPieces.flatMap((cents) => {
     const count = counts.get(cents) ?? 0n;
@@ -200,6 +211,9 @@ export function splitChange(change: bigint, missing: ReadonlySet<number>): Chang
   if (change <= 0n) return { pieces: [], given: 0n, short: 0n };
   const t = tableFor(missing);
   if (t.available.length === 0) return { pieces: [], given: 0n, short: change };
+  // With every piece there the largest that fits is always right (the euro's pieces are made
+  // so), and this spares the keystroke the table.
+  if (t.available.length === euroPieces.length) return greedy(change);
   const exact = exactSplit(t, change);
   if (exact) return { pieces: asPieces(exact), given: change, short: 0n };
   const given = mostBelow(t, change);
