@@ -183,3 +183,26 @@ base("the policy is in force: an injected inline script does not run", async ({ 
   });
   expect(ran).toBe(false);
 });
+
+test("offline, the change in pieces and the rate line load at their first use", async ({
+  page,
+}) => {
+  await install(page);
+  await restartOffline(page);
+  const t = till(page);
+  await t.euro.tap();
+  await page.keyboard.type("23,47");
+  await t.levaChip.tap();
+  await t.pay.tap();
+  await page.keyboard.type("20");
+  await page.getByRole("button", { name: "Добави плащане" }).tap();
+  await page.keyboard.type("15");
+  const pieces = page.getByRole("group", { name: "Ресто в банкноти и монети" });
+  await expect(pieces.getByRole("button")).toHaveCount(5);
+  await expect(pieces.getByRole("button").first()).toHaveCSS("border-top-left-radius", "17px");
+  await t.settings.tap();
+  const rate = page.getByRole("dialog", { name: "Настройка на курс" });
+  await rate.getByRole("textbox", { name: "Курс" }).fill("2");
+  await rate.getByRole("button", { name: "Запази" }).tap();
+  await expect(page.getByRole("button", { name: "Курс 2,00000 лв за 1 €" })).toBeVisible();
+});
