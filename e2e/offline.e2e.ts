@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { till } from "./till";
+import { payInTwoCurrencies, saveRate, till } from "./till";
 
 interface Watch {
   /** Requests of the page or its service worker to any origin but the app's own. */
@@ -189,20 +189,10 @@ test("offline, the change in pieces and the rate line load at their first use", 
 }) => {
   await install(page);
   await restartOffline(page);
-  const t = till(page);
-  await t.euro.tap();
-  await page.keyboard.type("23,47");
-  await t.levaChip.tap();
-  await t.pay.tap();
-  await page.keyboard.type("20");
-  await page.getByRole("button", { name: "Добави плащане" }).tap();
-  await page.keyboard.type("15");
+  await payInTwoCurrencies(page);
   const pieces = page.getByRole("group", { name: "Ресто в банкноти и монети" });
   await expect(pieces.getByRole("button")).toHaveCount(5);
   await expect(pieces.getByRole("button").first()).toHaveCSS("border-top-left-radius", "17px");
-  await t.settings.tap();
-  const rate = page.getByRole("dialog", { name: "Настройка на курс" });
-  await rate.getByRole("textbox", { name: "Курс" }).fill("2");
-  await rate.getByRole("button", { name: "Запази" }).tap();
+  await saveRate(page, "2");
   await expect(page.getByRole("button", { name: "Курс 2,00000 лв за 1 €" })).toBeVisible();
 });

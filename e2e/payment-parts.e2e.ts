@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, focusedName, till } from "./till";
+import { collectErrors, focusedName, payInTwoCurrencies, saveRate, till } from "./till";
 
 /** The controls of the payment in parts and of the change in pieces. */
 function parts(page: Page) {
@@ -27,29 +27,13 @@ async function piecesTotal(page: Page): Promise<number> {
   return texts.reduce((sum, text) => sum + pieceCents(text.trim()), 0);
 }
 
-/** Bill 23,47 €, a part of 20 лв, then 15 € in the field. */
-async function twoCurrencies(page: Page) {
-  const t = till(page);
-  const p = parts(page);
-  await t.euro.tap();
-  await page.keyboard.type("23,47");
-  await t.levaChip.tap();
-  await t.pay.tap();
-  await page.keyboard.type("20");
-  await p.add.tap();
-  await expect(p.remove("20,00 лв")).toBeVisible();
-  // The field kept the focus, so the next keys land in it.
-  await page.keyboard.type("15");
-}
-
 test.describe("payment in parts", () => {
   test("a leva part and euro in the field give the change to the cent, in pieces that add up", async ({
     page,
   }) => {
     const errors = collectErrors(page);
-    await page.goto("/");
+    await payInTwoCurrencies(page);
     const t = till(page);
-    await twoCurrencies(page);
     await expect(t.pay).toBeFocused();
     await expect(t.pay).toHaveValue("15");
     await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
@@ -102,10 +86,9 @@ test.describe("payment in parts", () => {
   test("removing a part recalculates, a new rate revalues it, a new operation empties the list", async ({
     page,
   }) => {
-    await page.goto("/");
+    await payInTwoCurrencies(page);
     const t = till(page);
     const p = parts(page);
-    await twoCurrencies(page);
     await p.remove("20,00 лв").tap();
     await expect(p.remove("20,00 лв")).toHaveCount(0);
     await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
@@ -117,10 +100,7 @@ test.describe("payment in parts", () => {
     await page.keyboard.type("20");
     await p.add.tap();
     await page.keyboard.type("15");
-    await t.settings.tap();
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type("2");
-    await page.getByRole("button", { name: "Запази" }).tap();
+    await saveRate(page, "2");
     // At 2 лв for 1 € the part is 10 €: 1,53 € of change.
     await expect(t.amounts).toHaveText(/^1,53 €\s*3,06 лв$/);
 
@@ -158,10 +138,9 @@ test.describe("change in pieces", () => {
   test("a piece marked missing is struck out and the change split again from the rest", async ({
     page,
   }) => {
-    await page.goto("/");
+    await payInTwoCurrencies(page);
     const t = till(page);
     const p = parts(page);
-    await twoCurrencies(page);
     await p.piece("1 €").tap();
     await expect(p.bringBack("1 €")).toBeVisible();
     await expect(p.bringBack("1 €").locator("s")).toHaveText("1 €");
@@ -185,9 +164,8 @@ test.describe("change in pieces", () => {
   });
 
   test("says when the change cannot be made exactly, and what can be given", async ({ page }) => {
-    await page.goto("/");
+    await payInTwoCurrencies(page);
     const p = parts(page);
-    await twoCurrencies(page);
     await p.piece("0,01 €").tap();
     await expect(p.pieces.getByRole("button")).toHaveText([
       "1 €",
@@ -225,9 +203,8 @@ test.describe("change in pieces", () => {
 test("axe finds nothing with parts, pieces, missing pieces and a short change", async ({
   page,
 }) => {
-  await page.goto("/");
+  await payInTwoCurrencies(page);
   const p = parts(page);
-  await twoCurrencies(page);
   await p.piece("0,01 €").tap();
   await p.piece("3 × 0,02 €").tap();
   await expect(p.bringBack("0,02 €")).toBeVisible();
@@ -251,10 +228,7 @@ test("the new texts fit and never clip, from 320×568 to 1280×800", async ({ pa
     const t = till(page);
     const p = parts(page);
     // The typing slip that the rate dialog takes as 1955,83.
-    await t.settings.tap();
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type("1.955,83");
-    await page.getByRole("button", { name: "Запази" }).tap();
+    await saveRate(page, "1.955,83");
     await page.getByRole("button", { name: /^Курс / }).tap();
     await t.euro.tap();
     await page.keyboard.type("0,01");

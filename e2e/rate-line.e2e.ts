@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { till } from "./till";
+import { saveRate, till } from "./till";
 
 test.describe("rate line", () => {
   test("shows a saved rate of 2 and goes once the official rate is back", async ({ page }) => {
@@ -11,10 +11,7 @@ test.describe("rate line", () => {
     await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
     await expect(line).toHaveCount(0);
 
-    await t.settings.tap();
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type("2");
-    await page.getByRole("button", { name: "Запази" }).tap();
+    await saveRate(page, "2");
     await expect(line).toHaveText("Курс 2,00000 лв за 1 €");
     await expect(line).toHaveCSS("color", "rgb(154, 52, 18)");
     await expect(line).toHaveAttribute("aria-expanded", "false");
@@ -32,24 +29,17 @@ test.describe("rate line", () => {
     page,
   }) => {
     await page.goto("/");
-    const t = till(page);
     const line = page.getByRole("button", { name: /^Курс / });
     const official = page.getByRole("button", { name: "Официален курс 1,95583" });
-    const save = async (rate: string) => {
-      await t.settings.tap();
-      await page.keyboard.press("ControlOrMeta+A");
-      await page.keyboard.type(rate);
-      await page.getByRole("button", { name: "Запази" }).tap();
-    };
     // Five decimals would read as the official rate: the line shows every digit.
-    await save("1,955834");
+    await saveRate(page, "1,955834");
     await expect(line).toHaveText("Курс 1,955834 лв за 1 €");
     await line.focus();
     await page.keyboard.press("Enter");
     await expect(official).toBeVisible();
     await page.keyboard.press("Enter");
     await expect(official).toHaveCount(0);
-    await save("1.95583");
+    await saveRate(page, "1.95583");
     await expect(line).toHaveCount(0);
   });
 });

@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { till } from "./till";
+import { payInTwoCurrencies, saveRate, till } from "./till";
 
 // Pictures for people to look at (written to screenshots/, not compared).
 test("home screen at phone size", async ({ page }) => {
@@ -32,23 +32,13 @@ test("payment in parts, change in pieces and the rate line", async ({ page }) =>
     [1280, 800],
   ] as const) {
     await page.setViewportSize({ width, height });
-    await page.goto("/");
+    await payInTwoCurrencies(page);
     const t = till(page);
-    await t.settings.tap();
-    await page.keyboard.press("ControlOrMeta+A");
-    await page.keyboard.type("2");
-    await page.getByRole("button", { name: "Запази" }).tap();
-    await t.euro.tap();
-    await page.keyboard.type("23,47");
-    await t.levaChip.tap();
-    await t.pay.tap();
-    await page.keyboard.type("20");
-    await page.getByRole("button", { name: "Добави плащане" }).tap();
-    await page.keyboard.type("5");
     await page.getByRole("button", { name: "Добави плащане" }).tap();
     await page.keyboard.type("30");
     await t.headline.tap();
-    await page.getByRole("button", { name: "0,50 €", exact: true }).tap();
+    await page.getByRole("button", { name: "2 €", exact: true }).tap();
+    await saveRate(page, "2");
     await page.getByRole("button", { name: /^Курс / }).tap();
     await page.screenshot({ path: `screenshots/parts-${width}x${height}.png` });
     await page.locator(".page").evaluate((el) => el.scrollTo(0, el.scrollHeight));
