@@ -1,18 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { computedColor, till } from "./till";
+import { computedColor, saveRate, till } from "./till";
 
 const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
 const rateField = (page: Page) => rateDialog(page).getByRole("textbox", { name: "Курс" });
-
-/** Opens the rate dialog, replaces the field's text by typing, and saves. */
-async function saveRate(page: Page, text: string) {
-  await till(page).settings.tap();
-  await page.keyboard.press("ControlOrMeta+A");
-  if (text === "") await page.keyboard.press("Backspace");
-  else await page.keyboard.type(text);
-  await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
-  await expect(rateDialog(page)).toHaveCount(0);
-}
 
 async function billOf10Euro(page: Page) {
   await page.goto("/");
