@@ -1,5 +1,5 @@
 import { fileURLToPath } from "node:url";
-import { createServer, type Plugin } from "vite";
+import { type Plugin, runnerImport } from "vite";
 
 const source = fileURLToPath(new URL("../src/app/prerender.tsx", import.meta.url));
 const target = '<div id="app" class="starting"></div>';
@@ -23,23 +23,12 @@ export function prerenderHome(): Plugin {
     apply: "build",
     async transformIndexHtml(html) {
       if (!html.includes(target)) throw new Error(`index.html has no ${target} to fill`);
-      // A server of its own, open while the render loads the chunks it waits for.
-      const server = await createServer({
+      const { module } = await runnerImport<typeof import("../src/app/prerender")>(source, {
         configFile: false,
         logLevel: "error",
-        appType: "custom",
-        server: { middlewareMode: true, hmr: false, ws: false },
         plugins: [dropStyles],
       });
-      try {
-        const { prerender } = (await server.ssrLoadModule(
-          source,
-        )) as typeof import("../src/app/prerender");
-        const markup = await prerender();
-        return html.replace(target, target.replace("></", `>${markup}</`));
-      } finally {
-        await server.close();
-      }
+      return html.replace(target, target.replace("></", `>${module.prerender()}</`));
     },
   };
 }

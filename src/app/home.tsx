@@ -1,20 +1,23 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
+import { officialRate } from "../till/official-rate";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
 import { ChipToggle } from "../ui/chip-toggle";
-import { closeGlyph } from "../ui/close-glyph";
 import { cssColor } from "../ui/css-color";
+import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
-import { ContactBar } from "./contact-bar";
-import { calcFlow, rateDialog } from "./dialogs";
+import { ContactCard } from "./contact-card";
+import { calcFlow, changeLine, rateDialog, rateLine } from "./deferred-parts";
 import { fallbackIcon } from "./fallback-icon";
+import { Lazy } from "./lazy";
+import { PaymentEntry } from "./payment-entry";
 import "./home.css";
 
 const ink = "var(--ink)";
@@ -127,20 +130,22 @@ export function DorvanaHome() {
     () => (
       <Card>
         <h2 class="section-title">{euro ? "ПЛАЩАНЕ (EUR)" : "ПЛАЩАНЕ (ЛЕВА)"}</h2>
-        <MoneyFieldSingle
-          controller={state.payController}
-          hint="0,00"
-          fontSize={22}
-          name="Плащане"
-          icon={
-            <AssetImage
-              src="assets/images/hesap.png"
-              width={22}
-              height={22}
-              fallback={<Icon path={fallbackIcon("mdiCashMultiple")} size={22} color={ink} />}
-            />
-          }
-        />
+        <PaymentEntry state={state}>
+          <MoneyFieldSingle
+            controller={state.payController}
+            hint="0,00"
+            fontSize={22}
+            name="Плащане"
+            icon={
+              <AssetImage
+                src="assets/images/hesap.png"
+                width={22}
+                height={22}
+                fallback={<Icon path={fallbackIcon("mdiCashMultiple")} size={22} color={ink} />}
+              />
+            }
+          />
+        </PaymentEntry>
         <div class="chip-row">
           <ChipToggle
             label="€ EUR"
@@ -164,9 +169,9 @@ export function DorvanaHome() {
         </button>
       </Card>
     ),
-    [state, euro],
+    [state, euro, state.payParts],
   );
-  const contact = useMemo(() => <ContactBar />, []);
+  const contact = useMemo(() => <ContactCard />, []);
 
   return (
     <div class="scaffold">
@@ -174,6 +179,11 @@ export function DorvanaHome() {
       <main class="page" onClick={onPageTap}>
         {header}
         {bill}
+        <Lazy
+          module={rateLine}
+          when={state.rate !== officialRate}
+          render={(m) => <m.RateLine state={state} />}
+        />
         {payment}
         <section class="result" aria-label="Резултат">
           <p ref={headline} class="headline" role="status">
@@ -185,9 +195,14 @@ export function DorvanaHome() {
               <span class="amount-bgn">{state.bgnText}</span>
             </div>
           )}
+          <Lazy
+            module={changeLine}
+            when={state.changeCents > 0n}
+            render={(m) => <m.ChangeLine state={state} />}
+          />
         </section>
       </main>
-      {contact}
+      <footer class="bottom-bar">{contact}</footer>
     </div>
   );
 }

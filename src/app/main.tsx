@@ -1,10 +1,12 @@
 import { hydrate, render } from "preact";
+import "virtual:m3-theme.css";
 import "../ui/palette.css";
+import { installDoubleTapGuard } from "../platform/double-tap-guard";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { lockPortrait } from "../platform/orientation";
 import { DorvanaApp } from "./app";
-import { prefetchDialogs } from "./dialogs";
+import { prefetchDeferredParts } from "./deferred-parts";
 
 /**
  * Starts the till: portrait first, then the first frame. The page holds the home screen's
@@ -15,6 +17,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   installOutsideTapDropsFocus();
+  installDoubleTapGuard();
   await lockPortrait();
   let run = 0;
   const start = () => render(<DorvanaApp key={run++} />, root);
@@ -26,7 +29,7 @@ export async function main(): Promise<void> {
   if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
   else start();
   root.classList.remove("starting");
-  prefetchDialogs();
+  prefetchDeferredParts();
 }
 
 void main();

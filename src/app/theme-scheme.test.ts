@@ -1,6 +1,6 @@
 import { Hct, MaterialDynamicColors, SchemeTonalSpot } from "@material/material-color-utilities";
 import { describe, expect, it } from "vitest";
-import { m3Theme } from "../../scripts/theme-plugin";
+import { m3Theme, usedRoles } from "../../scripts/theme-plugin";
 import { schemeCss, schemeProperties, seedColor } from "./theme-scheme";
 
 const hex = (argb: number) => `#${(argb & 0xffffff).toString(16).padStart(6, "0")}`;
@@ -18,16 +18,22 @@ describe("colour scheme", () => {
     expect(props["--md-sys-color-on-surface"]).toBe(hex(colors.onSurface().getArgb(scheme)));
   });
 
-  it("is what the build plugin ships", async () => {
+  it("ships, from the build plugin, the roles that the stylesheets paint with", async () => {
     const plugin = m3Theme();
     const resolveId = plugin.resolveId as (id: string) => string | undefined;
     const load = plugin.load as (this: unknown, id: string) => Promise<string>;
     const id = resolveId("virtual:m3-theme.css");
     expect(id).toBeDefined();
     const css = await load.call({ addWatchFile() {} }, id as string);
-    expect(css).toBe(schemeCss());
-    for (const [name, value] of Object.entries(schemeProperties())) {
-      expect(css).toContain(`${name}: ${value};`);
-    }
+    const roles = usedRoles();
+    expect(roles).toEqual(
+      expect.arrayContaining(["--md-sys-color-on-surface", "--md-sys-color-primary"]),
+    );
+    expect(css).toBe(schemeCss(seedColor, roles));
+    // A role the scheme does not make (scrim) keeps its stylesheet's fallback.
+    const props = schemeProperties();
+    const shipped = roles.filter((name) => name in props);
+    for (const name of shipped) expect(css).toContain(`${name}: ${props[name]};`);
+    expect(css.match(/--md-sys-color-/g)).toHaveLength(shipped.length);
   }, 30_000);
 });

@@ -17,8 +17,10 @@ export function schemeProperties(seed = seedColor): Record<string, string> {
   return out;
 }
 
-/** The stylesheet that puts the scheme on the root element. */
-export function schemeCss(seed = seedColor): string {
-  const lines = Object.entries(schemeProperties(seed)).map(([k, v]) => `  ${k}: ${v};`);
+/** The stylesheet that puts the scheme, or the given properties of it, on the root element. */
+export function schemeCss(seed = seedColor, only?: readonly string[]): string {
+  const lines = Object.entries(schemeProperties(seed))
+    .filter(([k]) => only === undefined || only.includes(k))
+    .map(([k, v]) => `  ${k}: ${v};`);
   return `:root {\n${lines.join("\n")}\n}\n`;
 }

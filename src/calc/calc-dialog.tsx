@@ -2,7 +2,7 @@ import type { VNode } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
 import { showDialog } from "../platform/modal-dialog";
-import { closeGlyph } from "../ui/close-glyph";
+import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { CalcDialogState } from "./calc-dialog-state";
 import { keyBtn, okBtn } from "./calc-keys";
@@ -76,7 +76,14 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   return (
     <DialogLayout title={title}>
       <div class="calc-content">
-        <div class="calc-display" data-testid="calc-display" aria-live="polite">
+        {/* The focus starts here, not on the cross, where Space would close the dialog. */}
+        <div
+          class="calc-display"
+          data-testid="calc-display"
+          aria-live="polite"
+          tabIndex={-1}
+          autofocus
+        >
           {state.display}
         </div>
         <div class="calc-keypad">{cells}</div>

@@ -1,0 +1,16 @@
+import { lazyModule } from "../platform/lazy-module";
+import { whenIdle } from "../platform/when-idle";
+
+// What the first frame does not show comes in chunks of its own: the dialogs, and the rate
+// line and the change in pieces, which appear only once the rate or a payment calls for them.
+export const rateDialog = lazyModule(() => import("../till/rate-dialog"));
+export const calcFlow = lazyModule(() => import("../calc/calc-flow"));
+export const rateLine = lazyModule(() => import("./rate-line"));
+export const changeLine = lazyModule(() => import("./change-line"));
+
+/** Fetches them at idle after the first frame, so that each is there at once when first used. */
+export function prefetchDeferredParts(): void {
+  whenIdle(() => {
+    for (const part of [rateDialog, calcFlow, rateLine, changeLine]) part.preload();
+  });
+}
