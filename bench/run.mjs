@@ -5,14 +5,12 @@
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, cpus, tmpdir } from "node:os";
-import { dirname, join } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
 import { chromium, devices } from "@playwright/test";
-import { build, preview } from "vite";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 import { harness } from "./harness.mjs";
+import { buildAndServe, pages, root } from "./pages.mjs";
 
-const root = dirname(dirname(fileURLToPath(import.meta.url)));
 const port = Number(process.env.BENCH_PORT ?? 4352);
 const throttle = 4;
 const keystrokeRounds = 20;
@@ -22,41 +20,8 @@ const warmUp = 3;
 
 const goals = { keystroke: 1.1, startup: 1.8, dialog: 2 };
 
-const pages = {
-  app: {
-    path: "/",
-    // The prerendered till is on the page at once; it has started when the mark is gone.
-    ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
-    field: 'input[aria-label="Сметка в евро"]',
-    outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
-  },
-  baseline: {
-    path: "/__bench/baseline.html",
-    ready: "input",
-    field: "input",
-    outputs: ["output"],
-  },
-};
-
 const openDialog = (name) => [`dialog[open][aria-label="${name}"]`];
 const calcKeys = ["1", "2", "+", "3", "⌫", "⌫"];
-
-/** Serves bench/baseline.* under /__bench/ from the same preview server as the app. */
-function baselinePages() {
-  const types = { ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8" };
-  return {
-    name: "bench:baseline",
-    configurePreviewServer(server) {
-      server.middlewares.use("/__bench", (req, res, next) => {
-        const name = (req.url ?? "").split("?")[0]?.slice(1) ?? "";
-        const type = types[name.slice(name.lastIndexOf("."))];
-        if (!/^baseline\.(html|js)$/.test(name) || !type) return next();
-        res.setHeader("Content-Type", type);
-        res.end(readFileSync(join(root, "bench", name)));
-      });
-    },
-  };
-}
 
 /** What `nproc` says: the cores this process may run on. */
 function coreCount() {
@@ -223,18 +188,12 @@ function table(rows) {
 }
 
 async function main() {
-  await build({ root, logLevel: "warn" });
-  const server = await preview({
-    root,
-    logLevel: "warn",
-    preview: { port, strictPort: true },
-    plugins: [baselinePages()],
-  });
+  const server = await buildAndServe(port);
   let browser;
   try {
     browser = await browserFigures();
   } finally {
-    await new Promise((resolve) => server.httpServer.close(resolve));
+    await server.close();
   }
   const pure = pureFigures();
   const { startup, paint, keystroke, dialogs } = browser;

@@ -243,9 +243,25 @@ test.describe("home screen", () => {
     for (const control of [t.euro, t.headline, t.newOperation, t.settings]) {
       await expect(control).toBeHidden();
     }
+    const marked = await page.evaluate(() => {
+      const all = document.querySelectorAll("#app *");
+      for (const el of all) el.setAttribute("data-from-build", "");
+      return all.length;
+    });
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
     await expect(t.euro).toBeVisible();
     await expect(page.locator("#app")).toHaveCSS("visibility", "visible");
+    // Hydrated, not rebuilt: the till runs on the very elements of the markup.
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.leva).toHaveValue("19,56");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    expect(
+      await page.evaluate(() => [
+        document.querySelectorAll("#app [data-from-build]").length,
+        document.querySelectorAll("#app input:not([data-from-build])").length,
+      ]),
+    ).toEqual([marked, 0]);
   });
 
   test("text sizes ignore the browser's font size, and the theme stays light", async ({ page }) => {
