@@ -236,21 +236,24 @@ test.describe("home screen", () => {
     });
     await page.goto("/");
     await page.waitForTimeout(300);
-    // The page holds the till's markup from the build, laid out but not painted.
+    // The page holds the till's markup from the build, laid out but transparent, and a tap
+    // meets the cover over it, not a control.
     const t = till(page);
-    await expect(page.locator('input[aria-label="Сметка в евро"]')).toBeAttached();
-    await expect(page.locator("#app")).toHaveCSS("visibility", "hidden");
-    for (const control of [t.euro, t.headline, t.newOperation, t.settings]) {
-      await expect(control).toBeHidden();
-    }
+    const euro = page.locator('input[aria-label="Сметка в евро"]');
+    await expect(euro).toBeAttached();
+    await expect(page.locator("#app")).toHaveCSS("opacity", "0");
+    const box = await euro.boundingBox();
+    expect(box).not.toBeNull();
+    const spot = { x: (box?.x ?? 0) + 10, y: (box?.y ?? 0) + 10 };
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, spot);
+    expect(hit).toBe("app");
     const marked = await page.evaluate(() => {
       const all = document.querySelectorAll("#app *");
       for (const el of all) el.setAttribute("data-from-build", "");
       return all.length;
     });
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
-    await expect(t.euro).toBeVisible();
-    await expect(page.locator("#app")).toHaveCSS("visibility", "visible");
+    await expect(page.locator("#app")).toHaveCSS("opacity", "1");
     // Hydrated, not rebuilt: the till runs on the very elements of the markup.
     await t.euro.tap();
     await page.keyboard.type("10");

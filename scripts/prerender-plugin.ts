@@ -21,14 +21,23 @@ export function prerenderHome(): Plugin {
   return {
     name: "prerender-home",
     apply: "build",
-    async transformIndexHtml(html) {
-      if (!html.includes(target)) throw new Error(`index.html has no ${target} to fill`);
-      const { module } = await runnerImport<typeof import("../src/app/prerender")>(source, {
-        configFile: false,
-        logLevel: "error",
-        plugins: [dropStyles],
-      });
-      return html.replace(target, target.replace("></", `>${module.prerender()}</`));
+    transformIndexHtml: {
+      order: "post",
+      async handler(html) {
+        if (!html.includes(target)) throw new Error(`index.html has no ${target} to fill`);
+        const { module } = await runnerImport<typeof import("../src/app/prerender")>(source, {
+          configFile: false,
+          logLevel: "error",
+          plugins: [dropStyles],
+        });
+        return (
+          html
+            .replace(target, target.replace("></", `>${module.prerender()}</`))
+            // Without this the browser draws the markup's (transparent) first frame before it
+            // runs the script, and the start waits for that frame: run the script first.
+            .replace(/<script type="module"(?=[^>]*\bsrc="\/assets\/)/, '$& blocking="render"')
+        );
+      },
     },
   };
 }

@@ -10,7 +10,6 @@ export const changeLine = lazyModule(() => import("./change-line"));
 
 /** Fetches them at idle after the first frame, so that each is there at once when first used. */
 export function prefetchDeferredParts(): void {
-  whenIdle(() => {
-    for (const part of [rateDialog, calcFlow, rateLine, changeLine]) part.preload();
-  });
+  // One idle task each, so that a key pressed meanwhile waits for one of them at most.
+  for (const part of [rateDialog, calcFlow, rateLine, changeLine]) whenIdle(() => part.preload());
 }
