@@ -1,0 +1,18 @@
+import { defineConfig } from "@playwright/test";
+import base from "./playwright.config";
+import type { EngineOptions } from "./e2e/engines/engine-test";
+
+const port = Number(process.env.E2E_PORT ?? 4317);
+const driverPort = Number(process.env.DRIVER_PORT ?? port + 200);
+
+// The till's main roads in the two other engines (npm run test:engines); Chromium runs them all.
+export default defineConfig<EngineOptions>({
+  ...base,
+  testDir: "e2e/engines",
+  testIgnore: [],
+  use: { baseURL: base.use?.baseURL, driverPort },
+  projects: [
+    { name: "firefox", use: { engineName: "firefox" } },
+    { name: "webkit", use: { engineName: "webkit" } },
+  ],
+});
