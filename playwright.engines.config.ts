@@ -1,6 +1,6 @@
 import { defineConfig } from "@playwright/test";
-import base from "./playwright.config";
 import type { EngineOptions } from "./e2e/engines/engine-test";
+import base from "./playwright.config";
 
 const port = Number(process.env.E2E_PORT ?? 4317);
 const driverPort = Number(process.env.DRIVER_PORT ?? port + 200);

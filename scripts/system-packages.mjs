@@ -32,7 +32,11 @@ function hasFont(family, pkg, env) {
     return families.split("\n").some((line) => line.split(",").includes(family));
   }
   const dpkgQuery = findProgram(["dpkg-query"], { env });
-  return dpkgQuery !== undefined && run(dpkgQuery, ["-W", "-f=${Status}", pkg], env).includes(" installed");
+  return (
+    dpkgQuery !== undefined &&
+    // biome-ignore lint/suspicious/noTemplateCurlyInString: dpkg-query's own format syntax
+    run(dpkgQuery, ["-W", "-f=${Status}", pkg], env).includes(" installed")
+  );
 }
 
 function run(file, args, env) {
@@ -44,18 +48,21 @@ function run(file, args, env) {
 }
 
 /** Installs what is missing as root; otherwise exits at once with the line that says what to do. */
-export function ensureSystemPackages() {
-  const missing = missingPackages();
+export function ensureSystemPackages(env = process.env, isRoot = process.getuid?.() === 0) {
+  const missing = missingPackages(env);
   if (missing.length === 0) return;
   const list = missing.join(" ");
-  if (process.getuid?.() !== 0) {
+  if (!isRoot) {
     console.error(`Missing: ${list}: install them (apt-get install ${list})`);
     process.exit(1);
   }
   console.log(`Installing ${list}`);
-  const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
-  for (const args of [["update", "-qq"], ["install", "-y", "-qq", ...missing]]) {
-    const { status } = spawnSync("apt-get", args, { stdio: "inherit", env });
+  const aptEnv = { ...env, DEBIAN_FRONTEND: "noninteractive" };
+  for (const args of [
+    ["update", "-qq"],
+    ["install", "-y", "-qq", ...missing],
+  ]) {
+    const { status } = spawnSync("apt-get", args, { stdio: "inherit", env: aptEnv });
     if (status !== 0) process.exit(status ?? 1);
   }
 }

@@ -16,10 +16,7 @@ export interface EngineOptions {
  * Tests that drive the project's engine: one browser per worker, the till loaded afresh by each
  * test, and no error reported by the page in any test.
  */
-export const test = base.extend<
-  { engine: Engine },
-  EngineOptions & { browserEngine: Engine }
->({
+export const test = base.extend<{ engine: Engine }, EngineOptions & { browserEngine: Engine }>({
   engineName: ["firefox", { scope: "worker", option: true }],
   driverPort: [4517, { scope: "worker", option: true }],
   browserEngine: [

@@ -54,6 +54,11 @@ export abstract class Engine {
   /** Opens the till and waits for its first frame. */
   async goto(path: string): Promise<void> {
     await this.load(new URL(path, this.baseURL).href);
+    // A page without the system focus gets no focus events: its fields would never hear of the
+    // taps into them, and in WebKitGTK typed keys would not reach them either.
+    if (!(await this.evaluate(() => document.hasFocus()))) {
+      throw new Error(`The ${this.name} window has no keyboard focus`);
+    }
     await this.waitFor(() => document.querySelector('input[aria-label="Сметка в евро"]') !== null);
   }
 
@@ -73,11 +78,18 @@ export abstract class Engine {
     return this.evaluate(readTill);
   }
 
-  /** Waits until every image of the page has loaded or has been replaced by its fallback. */
-  waitForImages(): Promise<void> {
-    return this.waitFor(() =>
+  /**
+   * Waits until every image of the page has loaded (or has been replaced by its fallback) and
+   * has been painted: the images decode off the main thread, and WebKit paints them frames later.
+   */
+  async waitForImages(): Promise<void> {
+    await this.waitFor(() =>
       [...document.images].every((img) => img.complete && img.naturalWidth > 0),
     );
+    await this.evaluate(async () => {
+      await Promise.all([...document.images].map((img) => img.decode()));
+      for (let i = 0; i < 2; i++) await new Promise((r) => requestAnimationFrame(r));
+    });
   }
 
   private async waitFor(condition: () => boolean, timeout = 10_000): Promise<void> {

@@ -28,7 +28,8 @@ export class FirefoxEngine extends Engine {
       debuggingPort: driverPort,
     });
     try {
-      const page = (await browser.pages())[0] ?? (await browser.newPage());
+      // The window that Firefox opens with never gets the system focus; a new tab has it.
+      const page = await browser.newPage();
       await page.setViewport(viewport);
       return new FirefoxEngine(baseURL, browser, page);
     } catch (e) {

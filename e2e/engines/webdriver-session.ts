@@ -8,15 +8,19 @@ export class WebDriverSession {
     private readonly id: string,
   ) {}
 
+  /** Whether a driver already answers on `port`: one that another run may be using. */
+  static answers(port: number): Promise<boolean> {
+    return fetch(`http://127.0.0.1:${port}/status`)
+      .then((r) => r.ok)
+      .catch(() => false);
+  }
+
   /** Starts a session on the driver at `port`, waiting for the driver to come up. */
   static async create(port: number, capabilities: object): Promise<WebDriverSession> {
     const base = `http://127.0.0.1:${port}`;
     const end = Date.now() + 10_000;
     for (;;) {
-      const ready = await fetch(`${base}/status`)
-        .then((r) => r.ok)
-        .catch(() => false);
-      if (ready) break;
+      if (await WebDriverSession.answers(port)) break;
       if (Date.now() > end) throw new Error(`No WebDriver answers on port ${port}`);
       await new Promise((r) => setTimeout(r, 100));
     }

@@ -22,9 +22,22 @@ export class WebKitEngine extends Engine {
   }
 
   static async launch(baseURL: string, driverPort: number): Promise<WebKitEngine> {
-    const driver = required(findWebKitDriver(), "WebKitWebDriver", "webkit2gtk-driver", "WEBKIT_DRIVER_PATH");
-    const miniBrowser = required(findMiniBrowser(), "MiniBrowser", "libwebkit2gtk-4.1-0", "MINIBROWSER_PATH");
+    const driver = required(
+      findWebKitDriver(),
+      "WebKitWebDriver",
+      "webkit2gtk-driver",
+      "WEBKIT_DRIVER_PATH",
+    );
+    const miniBrowser = required(
+      findMiniBrowser(),
+      "MiniBrowser",
+      "libwebkit2gtk-4.1-0",
+      "MINIBROWSER_PATH",
+    );
     const xvfb = required(findXvfb(), "Xvfb", "xvfb", "XVFB_PATH");
+    if (await WebDriverSession.answers(driverPort)) {
+      throw new Error(`Port ${driverPort} is taken by another WebDriver: set DRIVER_PORT`);
+    }
     const processes: ChildProcess[] = [];
     try {
       const display = await startXvfb(xvfb, processes);
@@ -35,7 +48,10 @@ export class WebKitEngine extends Engine {
         }),
       );
       const session = await WebDriverSession.create(driverPort, {
-        "webkitgtk:browserOptions": { binary: miniBrowser, args: ["--automation", "--full-screen"] },
+        "webkitgtk:browserOptions": {
+          binary: miniBrowser,
+          args: ["--automation", "--full-screen"],
+        },
       });
       await session.setWindowRect({ x: 0, y: 0, ...viewport });
       return new WebKitEngine(baseURL, session, processes);
@@ -48,14 +64,12 @@ export class WebKitEngine extends Engine {
   protected async load(url: string): Promise<void> {
     await this.session.navigate(url);
     // The driver has no console log to read: the page records its own errors from here on.
-    const focused = await this.session.execute<boolean>(`
+    await this.session.execute(`
       window.__engineErrors = [];
       addEventListener("error", (e) => __engineErrors.push(String(e.message)));
       addEventListener("unhandledrejection", (e) => __engineErrors.push(String(e.reason)));
       const consoleError = console.error;
-      console.error = (...args) => { __engineErrors.push(args.join(" ")); consoleError(...args); };
-      return document.hasFocus();`);
-    if (!focused) throw new Error("The MiniBrowser window has no keyboard focus: keys would not reach the page");
+      console.error = (...args) => { __engineErrors.push(args.join(" ")); consoleError(...args); };`);
   }
 
   evaluate<T, A extends unknown[]>(fn: (...args: A) => T, ...args: A): Promise<T> {
