@@ -10,6 +10,8 @@ export default defineConfig<EngineOptions>({
   ...base,
   testDir: "e2e/engines",
   testIgnore: [],
+  // A browser per worker: three take the few roads in little time (and six driver ports).
+  workers: 3,
   use: { baseURL: base.use?.baseURL, driverPort },
   projects: [
     { name: "firefox", use: { engineName: "firefox" } },
