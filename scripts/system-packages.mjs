@@ -62,8 +62,9 @@ export function ensureSystemPackages(env = process.env, isRoot = process.getuid?
     ["update", "-qq"],
     ["install", "-y", "-qq", ...missing],
   ]) {
-    const { status } = spawnSync("apt-get", args, { stdio: "inherit", env: aptEnv });
-    if (status !== 0) process.exit(status ?? 1);
+    const { status, error } = spawnSync("apt-get", args, { stdio: "inherit", env: aptEnv });
+    if (error) console.error(`apt-get ${args[0]}: ${error.message}`);
+    if (status !== 0) process.exit(status || 1);
   }
 }
 
