@@ -51,7 +51,7 @@ export abstract class Engine {
 
   constructor(protected readonly baseURL: string) {}
 
-  /** Opens the till and waits for its first frame. */
+  /** Opens the till and waits until it is shown. */
   async goto(path: string): Promise<void> {
     await this.load(new URL(path, this.baseURL).href);
     // A page without the system focus gets no focus events: its fields would never hear of the
@@ -59,7 +59,13 @@ export abstract class Engine {
     if (!(await this.evaluate(() => document.hasFocus()))) {
       throw new Error(`The ${this.name} window has no keyboard focus`);
     }
-    await this.waitFor(() => document.querySelector('input[aria-label="Сметка в евро"]') !== null);
+    // Shown, not only there: markup from the build may stand unpainted until the till starts.
+    await this.waitFor(
+      () =>
+        document
+          .querySelector('input[aria-label="Сметка в евро"]')
+          ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true,
+    );
   }
 
   /** Taps the centre of a control, as a finger would: whatever is on top there gets the press. */
