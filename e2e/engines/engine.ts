@@ -36,8 +36,11 @@ export abstract class Engine {
   protected abstract load(url: string): Promise<void>;
   /** Runs `fn` in the page with `args` (plain data) and hands back its plain result. */
   abstract evaluate<T, A extends unknown[]>(fn: (...args: A) => T, ...args: A): Promise<T>;
-  /** A mouse press and release at a point of the viewport. */
-  abstract click(x: number, y: number): Promise<void>;
+  /**
+   * A tap at a point of the viewport: a touch where the driver delivers one, else a mouse press
+   * and release.
+   */
+  abstract tapAt(x: number, y: number): Promise<void>;
   /** Types `text` one key at a time into whatever has the focus. */
   abstract type(text: string): Promise<void>;
   abstract press(key: Key): Promise<void>;
@@ -72,7 +75,7 @@ export abstract class Engine {
   async tap(target: Target): Promise<void> {
     const point = await this.evaluate(centreOf, target.role, target.name, target.dialog ?? "");
     if (!point) throw new Error(`No ${target.role} "${target.name}" on the page`);
-    await this.click(point.x, point.y);
+    await this.tapAt(point.x, point.y);
   }
 
   async screenshot(path: string): Promise<void> {

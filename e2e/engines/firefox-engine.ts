@@ -3,7 +3,7 @@ import { findFirefox } from "../../scripts/engines.mjs";
 import { required } from "../../scripts/find-program.mjs";
 import { Engine, type Key, viewport } from "./engine";
 
-/** Debian's Firefox ESR, headless, through WebDriver BiDi. */
+/** Debian's Firefox ESR, headless, through WebDriver BiDi, tapped by touch as on a phone. */
 export class FirefoxEngine extends Engine {
   readonly name = "firefox";
   private reported: string[] = [];
@@ -47,8 +47,8 @@ export class FirefoxEngine extends Engine {
     return this.page.evaluate(fn as (...a: unknown[]) => T, ...args) as Promise<T>;
   }
 
-  click(x: number, y: number): Promise<void> {
-    return this.page.mouse.click(x, y);
+  tapAt(x: number, y: number): Promise<void> {
+    return this.page.touchscreen.tap(x, y);
   }
 
   type(text: string): Promise<void> {

@@ -79,7 +79,7 @@ test.describe("main roads", () => {
 
   const dismissals: Array<[string, (engine: Engine) => Promise<void>]> = [
     ["Escape", (engine) => engine.press("Escape")],
-    ["a tap on the backdrop", (engine) => engine.click(8, 8)],
+    ["a tap on the backdrop", (engine) => engine.tapAt(8, 8)],
     ["the back action", (engine) => engine.back()],
   ];
   for (const [how, dismiss] of dismissals) {

@@ -76,7 +76,8 @@ export class WebKitEngine extends Engine {
     return this.session.execute(`return (${fn})(...arguments);`, args);
   }
 
-  click(x: number, y: number): Promise<void> {
+  /** A mouse press: WebKitGTK's driver delivers a touch pointer as a mouse all the same. */
+  tapAt(x: number, y: number): Promise<void> {
     return this.session.perform([
       {
         type: "pointer",
