@@ -76,7 +76,14 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   return (
     <DialogLayout title={title}>
       <div class="calc-content">
-        <div class="calc-display" data-testid="calc-display" aria-live="polite">
+        {/* The focus starts here, not on the cross, where Space would close the dialog. */}
+        <div
+          class="calc-display"
+          data-testid="calc-display"
+          aria-live="polite"
+          tabIndex={-1}
+          autofocus
+        >
           {state.display}
         </div>
         <div class="calc-keypad">{cells}</div>
