@@ -10,7 +10,7 @@ export interface Target {
 }
 
 /** The keys the roads press besides typed text. */
-export type Key = "Escape" | "Enter" | "Backspace";
+export type Key = "Escape" | "Enter" | "Backspace" | "Tab";
 
 /** What the till shows, read in one go. */
 export interface TillView {

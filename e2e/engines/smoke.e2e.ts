@@ -7,7 +7,6 @@ const pay: Target = { role: "textbox", name: "Плащане" };
 const levaChip: Target = { role: "button", name: "лв ЛЕВА" };
 const settings: Target = { role: "button", name: "Настройка на курс" };
 const calculator: Target = { role: "button", name: "Калкулатор" };
-const rateField: Target = { role: "textbox", name: "Курс", dialog: "Настройка на курс" };
 
 /** Taps a field and types into it with real keys. */
 async function typeInto(engine: Engine, field: Target, text: string) {
@@ -62,8 +61,7 @@ test.describe("main roads", () => {
     await typeInto(engine, euro, "10");
     await engine.tap(settings);
     await till(engine).toMatchObject({ dialogs: ["Настройка на курс"] });
-    await engine.tap(rateField);
-    for (let i = 0; i < 10; i++) await engine.press("Backspace");
+    // The field opens with the rate selected: typing replaces it.
     await engine.type("2");
     await engine.tap({ role: "button", name: "Запази", dialog: "Настройка на курс" });
     await till(engine).toMatchObject({ euro: "10", leva: "20,00", dialogs: [] });
@@ -75,6 +73,25 @@ test.describe("main roads", () => {
     // The rate stays until the till is closed.
     await typeInto(engine, euro, "1");
     await till(engine).toMatchObject({ leva: "2,00" });
+  });
+
+  test("a dialog opened by a tap shows no focus ring, one opened by keys does", async ({
+    engine,
+  }) => {
+    const focus = () =>
+      engine.evaluate(() => {
+        const el = document.activeElement;
+        return { name: el?.textContent?.trim() ?? "", ring: el?.matches(":focus-visible") };
+      });
+    await engine.tap(calculator);
+    await expect.poll(focus).toEqual({ name: "€ EUR", ring: false });
+    await engine.press("Escape");
+    await expect.poll(focus).toMatchObject({ ring: false });
+
+    await engine.tap({ role: "textbox", name: "Сметка в лева" });
+    await engine.press("Tab");
+    await engine.press("Enter");
+    await expect.poll(focus).toEqual({ name: "€ EUR", ring: true });
   });
 
   const dismissals: Array<[string, (engine: Engine) => Promise<void>]> = [

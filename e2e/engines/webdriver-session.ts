@@ -1,5 +1,10 @@
 /** The W3C WebDriver key codes of the keys that have no character of their own. */
-export const webDriverKeys = { Escape: "\uE00C", Enter: "\uE007", Backspace: "\uE003" } as const;
+export const webDriverKeys = {
+  Escape: "\uE00C",
+  Enter: "\uE007",
+  Backspace: "\uE003",
+  Tab: "\uE004",
+} as const;
 
 /** A W3C WebDriver session over HTTP, with the few commands the smoke suite uses. */
 export class WebDriverSession {

@@ -1,6 +1,7 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
 import { holdOffDoubleTap } from "./double-tap-guard";
+import { focusRingShown, hideFocusRing } from "./focus-ring";
 import "./modal-dialog.css";
 
 export interface DialogOptions {
@@ -37,6 +38,7 @@ export function showDialog<T>(
     let releaseBackAction = () => {};
     let releaseDoubleTap = () => {};
     let downOutside = false;
+    let ringBefore = false;
 
     const finish = (value: T | undefined, byBackAction: boolean) => {
       if (finished) return;
@@ -46,6 +48,7 @@ export function showDialog<T>(
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
+      if (!ringBefore) hideFocusRing();
       render(null, dialog);
       dialog.remove();
       if (!byBackAction) releaseBackAction();
@@ -78,7 +81,10 @@ export function showDialog<T>(
     openCount++;
     // The second press of the double tap that opened the dialog must not land in it.
     releaseDoubleTap = holdOffDoubleTap();
+    // A dialog opened by a tap shows no focus ring, as nothing else does after a tap.
+    ringBefore = focusRingShown();
     dialog.showModal();
+    if (!ringBefore) hideFocusRing();
     releaseBackAction = holdBackAction(() => finish(undefined, true));
     opts.onOpen?.(dialog);
   });
