@@ -85,8 +85,13 @@ test.describe("main roads", () => {
       });
     await engine.tap(calculator);
     await expect.poll(focus).toEqual({ name: "€ EUR", ring: false });
+    // The calculator opens after the euro field has taken the focus, which a text field shows.
+    await engine.tap({ role: "button", name: "€ EUR", dialog: "КЪДЕ ДА ВЪВЕДА?" });
+    await expect.poll(focus).toEqual({ name: "0", ring: false });
     await engine.press("Escape");
-    await expect.poll(focus).toMatchObject({ ring: false });
+    await engine.tap(settings);
+    await engine.tap({ role: "button", name: "Отказ", dialog: "Настройка на курс" });
+    await expect.poll(focus).toEqual({ name: "", ring: false });
 
     await engine.tap({ role: "textbox", name: "Сметка в лева" });
     await engine.press("Tab");

@@ -1,6 +1,6 @@
 import { mdiClose } from "@mdi/js";
 import type { VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
 import { showDialog } from "../platform/modal-dialog";
 import { Icon } from "../ui/icon";
@@ -21,7 +21,8 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   const [state] = useState(() => new CalcDialogState(initialExpr, () => setBuilds((n) => n + 1)));
   const ok = () => onClose(state.okValue());
 
-  useEffect(() => {
+  // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
+  useLayoutEffect(() => {
     const ok = () => onClose(state.okValue());
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;

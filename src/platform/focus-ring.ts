@@ -1,13 +1,22 @@
-/** Whether the focused element shows the keyboard's focus ring (`:focus-visible`). */
-export function focusRingShown(): boolean {
-  return document.activeElement?.matches(":focus-visible") ?? false;
+let pointerPressed = false;
+
+// Installed with the module, which the screen loads at start-up, so no press goes unseen.
+if (typeof document !== "undefined") {
+  const options = { capture: true, passive: true };
+  document.addEventListener("pointerdown", () => (pointerPressed = true), options);
+  document.addEventListener("keydown", () => (pointerPressed = false), options);
+}
+
+/** Whether the latest press was a pointer's (a touch, a pen, a mouse) rather than a key's. */
+export function pressedByPointer(): boolean {
+  return pointerPressed;
 }
 
 /**
  * Takes the keyboard's focus ring off the focused control and leaves the focus on it. WebKit
- * draws the ring on the control that a dialog focuses as it opens, and on the one it hands the
- * focus back to as it closes, even when a tap opened it; Chromium and Firefox draw it only where
- * keys moved the focus, as the focus styles intend. A text field keeps its caret either way.
+ * draws the ring (`:focus-visible`) on the control that a dialog focuses as it opens, and on the
+ * one it hands the focus back to as it closes, even after a tap; Chromium and Firefox draw it
+ * only after keys, as the focus styles intend. A text field keeps its caret either way.
  */
 export function hideFocusRing(): void {
   const el = document.activeElement;

@@ -1,7 +1,7 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
 import { holdOffDoubleTap } from "./double-tap-guard";
-import { focusRingShown, hideFocusRing } from "./focus-ring";
+import { hideFocusRing, pressedByPointer } from "./focus-ring";
 import "./modal-dialog.css";
 
 export interface DialogOptions {
@@ -38,7 +38,7 @@ export function showDialog<T>(
     let releaseBackAction = () => {};
     let releaseDoubleTap = () => {};
     let downOutside = false;
-    let ringBefore = false;
+    let byPointer = false;
 
     const finish = (value: T | undefined, byBackAction: boolean) => {
       if (finished) return;
@@ -48,7 +48,7 @@ export function showDialog<T>(
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
-      if (!ringBefore) hideFocusRing();
+      if (byPointer) hideFocusRing();
       render(null, dialog);
       dialog.remove();
       if (!byBackAction) releaseBackAction();
@@ -82,9 +82,9 @@ export function showDialog<T>(
     // The second press of the double tap that opened the dialog must not land in it.
     releaseDoubleTap = holdOffDoubleTap();
     // A dialog opened by a tap shows no focus ring, as nothing else does after a tap.
-    ringBefore = focusRingShown();
+    byPointer = pressedByPointer();
     dialog.showModal();
-    if (!ringBefore) hideFocusRing();
+    if (byPointer) hideFocusRing();
     releaseBackAction = holdBackAction(() => finish(undefined, true));
     opts.onOpen?.(dialog);
   });
