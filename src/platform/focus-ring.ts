@@ -1,6 +1,7 @@
-let pointerPressed = false;
+// Until a press is seen, a touch screen's: the till is made for one. This module may come with
+// the dialogs, after the first presses.
+let pointerPressed = true;
 
-// Installed with the module, which the screen loads at start-up, so no press goes unseen.
 if (typeof document !== "undefined") {
   const options = { capture: true, passive: true };
   document.addEventListener("pointerdown", () => (pointerPressed = true), options);
