@@ -99,6 +99,30 @@ test.describe("main roads", () => {
     await expect.poll(focus).toEqual({ name: "€ EUR", ring: true });
   });
 
+  test("in the installed app, Escape and the backdrop close dialogs and leave no history", async ({
+    engine,
+  }) => {
+    // The installed app's display mode, as matchMedia reports it in the app's own window: the
+    // dialogs take the back action as a close request there, or rely on their own events.
+    await engine.evaluate(() => {
+      const real = window.matchMedia.bind(window);
+      window.matchMedia = (query) =>
+        real(query.replace(/display-mode:\s*standalone/, "min-width: 0px"));
+    });
+    const entries = await engine.evaluate(() => history.length);
+    await typeInto(engine, euro, "10");
+    await engine.tap(settings);
+    await till(engine).toMatchObject({ dialogs: ["Настройка на курс"] });
+    await engine.type("5");
+    await engine.press("Escape");
+    await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+    await engine.tap(calculator);
+    await till(engine).toMatchObject({ dialogs: ["КЪДЕ ДА ВЪВЕДА?"] });
+    await engine.tapAt(8, 8);
+    await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+    expect(await engine.evaluate(() => history.length)).toBe(entries);
+  });
+
   const dismissals: Array<[string, (engine: Engine) => Promise<void>]> = [
     ["Escape", (engine) => engine.press("Escape")],
     ["a tap on the backdrop", (engine) => engine.tapAt(8, 8)],
