@@ -21,7 +21,9 @@ test.describe("main roads", () => {
     await engine.goto("/");
   });
 
-  test("starts without errors, empty and cleared; a picture of the home screen", async ({ engine }) => {
+  test("starts without errors, empty and cleared; a picture of the home screen", async ({
+    engine,
+  }) => {
     await till(engine).toMatchObject({ euro: "", leva: "", pay: "", headline: "—", dialogs: [] });
     await engine.waitForImages();
     await engine.screenshot(`screenshots/home-${engine.name}.png`);
