@@ -5,6 +5,7 @@ import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
 import { openRatePopup } from "../till/rate-dialog";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
+import { AmountPair } from "../ui/amount-pair";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
 import { ChipToggle } from "../ui/chip-toggle";
@@ -173,10 +174,13 @@ export function DorvanaHome() {
             {state.statusText}
           </p>
           {showAmounts && (
-            <div class="amounts">
-              <span class="amount-eur">{state.eurText}</span>
-              <span class="amount-bgn">{state.bgnText}</span>
-            </div>
+            <AmountPair
+              class="amounts"
+              start={state.eurText}
+              startClass="amount-eur"
+              end={state.bgnText}
+              endClass="amount-bgn"
+            />
           )}
         </section>
       </main>

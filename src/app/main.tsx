@@ -4,6 +4,7 @@ import "../ui/palette.css";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { lockPortrait } from "../platform/orientation";
+import { trackVisibleHeight } from "../platform/visible-height";
 import { DorvanaApp } from "./app";
 
 /** Starts the till: portrait first, then the first frame. */
@@ -11,6 +12,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   installOutsideTapDropsFocus();
+  trackVisibleHeight();
   await lockPortrait();
   let run = 0;
   const start = () => render(<DorvanaApp key={run++} />, root);
