@@ -24,14 +24,14 @@ describe("fittedSize", () => {
 describe("chooseFit", () => {
   const rooms = [100, 208]; // side by side, then stacked
   it.each([
-    ["fits side by side", 90, { layout: 0, size: 20 }],
-    ["smaller, still side by side", 150, { layout: 0, size: 13.25 }],
-    ["at the floor side by side", 166, { layout: 0, size: 12 }],
-    ["below the floor side by side: stacked", 180, { layout: 1, size: 20 }],
-    ["stacked and smaller", 300, { layout: 1, size: 13.75 }],
-    ["too wide for every layout: the last one, at the floor", 400, { layout: 1, size: 12 }],
-  ])("%s", (_, natural, fit) => {
-    expect(chooseFit(natural, rooms, 20, 12)).toEqual(fit);
+    ["fits side by side", 90, [0, 20]],
+    ["smaller, still side by side", 150, [0, 13.25]],
+    ["at the floor side by side", 166, [0, 12]],
+    ["below the floor side by side: stacked", 180, [1, 20]],
+    ["stacked and smaller", 300, [1, 13.75]],
+    ["too wide for every layout: the last one, at the floor", 400, [1, 12, true]],
+  ])("%s", (_, natural, [layout, size, overflows = false]) => {
+    expect(chooseFit(natural, rooms, 20, 12)).toEqual({ layout, size, overflows });
   });
 });
 
@@ -95,13 +95,13 @@ describe("fitText", () => {
     fit.dispose();
   });
 
-  it("stops at the floor, and gives the element its own size back when disposed", () => {
+  it("stops at the floor, says that it overflows, and gives all back when disposed", () => {
     const { el } = field("1".repeat(40)); // 400 px
-    const fit = fitText(el, { floor: 0.5 });
+    const fit = fitText(el, { floor: 0.5, overflowClass: "past-floor" });
     resize(100);
-    expect(el.style.fontSize).toBe("10px");
+    expect([el.style.fontSize, el.className]).toEqual(["10px", "past-floor"]);
     fit.dispose();
-    expect(el.style.fontSize).toBe("20px");
+    expect([el.style.fontSize, el.className]).toEqual(["20px", ""]);
   });
 
   it("tries the layouts in order and marks the element with the one in use", () => {
@@ -123,18 +123,21 @@ describe("fitText", () => {
 
   it("reads every element queued for a frame before it writes any", () => {
     const log: string[] = [];
-    const els = [field("1234567890").el, field("1234567890").el];
-    const fits = els.map((el, i) => {
-      const fit = fitText(el);
+    let text = "1234567890";
+    const fits = [0, 1].map((i) => {
+      const { el } = field("");
+      const fit = fitText(el, {
+        texts: () => {
+          log.push(`read ${i}`);
+          return [text];
+        },
+      });
       resize(60);
       vi.spyOn(el.style, "setProperty").mockImplementation(() => log.push(`write ${i}`));
-      el.textContent = "12345"; // fits again: back to its own size
       return fit;
     });
-    vi.spyOn(window, "getComputedStyle").mockImplementation((el) => {
-      log.push(`read ${els.indexOf(el as HTMLDivElement)}`);
-      return { fontSize: "20px", fontStyle: "normal", fontWeight: "800", fontFamily: "x" } as never;
-    });
+    text = "12345"; // fits again: back to their own size
+    log.length = 0;
     for (const fit of fits) fit.refit();
     expect(frames).toHaveLength(1);
     runFrames();

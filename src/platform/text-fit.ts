@@ -9,10 +9,12 @@ export interface FitLayout {
   room(contentWidth: number, style: CSSStyleDeclaration): number;
 }
 
-/** The layout chosen (an index into the layouts) and the font size in it. */
+/** The layout chosen (an index into the layouts), the font size in it, and whether the texts
+ * overflow even so. */
 export interface Fit {
   layout: number;
   size: number;
+  overflows: boolean;
 }
 
 export interface TextFitOptions {
@@ -22,6 +24,8 @@ export interface TextFitOptions {
   layouts?: readonly FitLayout[];
   /** The smallest size, as a fraction of the element's own size. */
   floor?: number;
+  /** A class that the element carries while its texts overflow even at the smallest size. */
+  overflowClass?: string;
 }
 
 export interface TextFit {
@@ -60,7 +64,8 @@ export function chooseFit(
   const atFloor = (natural * floor) / nominal;
   const found = rooms.findIndex((room) => atFloor <= room);
   const layout = found < 0 ? rooms.length - 1 : found;
-  return { layout, size: fittedSize(natural, rooms[layout] ?? 0, nominal, floor) };
+  const room = rooms[layout] ?? 0;
+  return { layout, size: fittedSize(natural, room, nominal, floor), overflows: atFloor > room };
 }
 
 /**
@@ -70,12 +75,20 @@ export function chooseFit(
  * ResizeObserver, so fitting never lays the page out. A fit that changes nothing writes nothing.
  */
 export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit {
-  const { texts = () => [el.textContent ?? ""], layouts = wholeWidth, floor = 0.6 } = options;
+  const {
+    texts = () => [el.textContent ?? ""],
+    layouts = wholeWidth,
+    floor = 0.6,
+    overflowClass,
+  } = options;
   if (typeof ResizeObserver === "undefined") return { refit() {}, dispose() {} };
 
   const ownSize = el.style.getPropertyValue("font-size");
+  // Live: read only where needed, so that a keystroke's fit forces no style work of its own.
+  const style = getComputedStyle(el);
   let contentWidth = 0;
   let nominal = 0;
+  let font = "";
   let current: Fit | null = null;
   let measured = "";
   let disposed = false;
@@ -87,22 +100,25 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     const key = `${contentWidth}\n${lines.join("\n")}`;
     if (key === measured) return undefined;
     measured = key;
-    const style = getComputedStyle(el);
-    // Read before the first write, so this is the element's own size.
-    if (nominal === 0) nominal = Number.parseFloat(style.fontSize);
-    const font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
+    if (nominal === 0) {
+      // Read before the first write, so this is the element's own size.
+      nominal = Number.parseFloat(style.fontSize);
+      font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
+    }
     const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
     const rooms = layouts.map((l) => l.room(contentWidth, style) - slack);
     const fit = chooseFit(natural, rooms, nominal, nominal * floor);
-    const was = current ?? { layout: 0, size: nominal };
-    if (fit.layout === was.layout && fit.size === was.size) return undefined;
+    const was = current ?? { layout: 0, size: nominal, overflows: false };
+    const same = (k: keyof Fit) => fit[k] === was[k];
+    if (same("layout") && same("size") && same("overflows")) return undefined;
     return () => {
-      if (fit.size !== was.size) el.style.setProperty("font-size", `${fit.size}px`);
-      if (fit.layout !== was.layout) {
+      if (!same("size")) el.style.setProperty("font-size", `${fit.size}px`);
+      if (!same("layout")) {
         layouts.forEach((l, i) => {
           if (l.class) el.classList.toggle(l.class, i === fit.layout);
         });
       }
+      if (!same("overflows") && overflowClass) el.classList.toggle(overflowClass, fit.overflows);
       current = fit;
     };
   };
@@ -124,7 +140,8 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
       if (!current) return;
       if (ownSize) el.style.setProperty("font-size", ownSize);
       else el.style.removeProperty("font-size");
-      for (const l of layouts) if (l.class) el.classList.remove(l.class);
+      for (const name of [...layouts.map((l) => l.class), overflowClass])
+        if (name) el.classList.remove(name);
     },
   };
 }

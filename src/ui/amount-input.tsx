@@ -40,7 +40,10 @@ export function AmountInput({
     const input = ref.current;
     if (!input) return undefined;
     // An amount that does not fit is drawn smaller; the hint too, while the field is empty.
-    const fit = fitText(input, { texts: () => [input.value || input.placeholder] });
+    const fit = fitText(input, {
+      texts: () => [input.value || input.placeholder],
+      overflowClass: "past-floor",
+    });
     controller.addListener(fit.refit);
     return () => {
       controller.removeListener(fit.refit);
