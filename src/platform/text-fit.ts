@@ -84,50 +84,51 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
   if (typeof ResizeObserver === "undefined") return { refit() {}, dispose() {} };
 
   const ownSize = el.style.getPropertyValue("font-size");
-  // Live: read only where needed, so that a keystroke's fit forces no style work of its own.
   const style = getComputedStyle(el);
-  let contentWidth = 0;
+  // Read where the observer reports a new width, when style and layout are fresh, so that the
+  // fit after a keystroke forces no style work of its own.
+  let rooms: number[] = [];
   let nominal = 0;
   let font = "";
-  let current: Fit | null = null;
+  // The element as styled until the first write; its size is known at the first fit.
+  let current: Fit = { layout: 0, size: 0, overflows: false };
   let measured = "";
   let disposed = false;
 
   const measure = () => {
-    if (disposed || contentWidth <= 0) return undefined;
+    if (disposed || rooms.length === 0) return undefined;
     const lines = texts();
     // A caret move or a rebuild with the same texts has nothing to fit.
-    const key = `${contentWidth}\n${lines.join("\n")}`;
+    const key = `${rooms.join()}\n${lines.join("\n")}`;
     if (key === measured) return undefined;
     measured = key;
-    if (nominal === 0) {
-      // Read before the first write, so this is the element's own size.
-      nominal = Number.parseFloat(style.fontSize);
-      font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
-    }
     const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
-    const rooms = layouts.map((l) => l.room(contentWidth, style) - slack);
     const fit = chooseFit(natural, rooms, nominal, nominal * floor);
-    const was = current ?? { layout: 0, size: nominal, overflows: false };
-    const same = (k: keyof Fit) => fit[k] === was[k];
-    if (same("layout") && same("size") && same("overflows")) return undefined;
+    const { layout, size, overflows } = current;
+    if (fit.layout === layout && fit.size === size && fit.overflows === overflows) return undefined;
     return () => {
-      if (!same("size")) el.style.setProperty("font-size", `${fit.size}px`);
-      if (!same("layout")) {
-        layouts.forEach((l, i) => {
+      if (fit.size !== size) el.style.setProperty("font-size", `${fit.size}px`);
+      if (fit.layout !== layout) {
+        for (const [i, l] of layouts.entries())
           if (l.class) el.classList.toggle(l.class, i === fit.layout);
-        });
       }
-      if (!same("overflows") && overflowClass) el.classList.toggle(overflowClass, fit.overflows);
+      if (overflowClass) el.classList.toggle(overflowClass, fit.overflows);
       current = fit;
     };
   };
 
   const observer = new ResizeObserver((entries) => {
     const entry = entries[entries.length - 1];
-    if (!entry) return;
-    contentWidth = entry.contentRect.width;
-    // Layout is fresh here, and a write now is drawn in this same frame.
+    const width = entry?.contentRect.width ?? 0;
+    if (width <= 0) return;
+    if (nominal === 0) {
+      // Read before the first write, so this is the element's own size.
+      nominal = Number.parseFloat(style.fontSize);
+      font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
+      current.size = nominal;
+    }
+    rooms = layouts.map((l) => l.room(width, style) - slack);
+    // A write now is drawn in this same frame.
     measure()?.();
   });
   observer.observe(el);
@@ -137,9 +138,10 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     dispose: () => {
       disposed = true;
       observer.disconnect();
-      if (!current) return;
-      if (ownSize) el.style.setProperty("font-size", ownSize);
-      else el.style.removeProperty("font-size");
+      if (current.size !== nominal) {
+        if (ownSize) el.style.setProperty("font-size", ownSize);
+        else el.style.removeProperty("font-size");
+      }
       for (const name of [...layouts.map((l) => l.class), overflowClass])
         if (name) el.classList.remove(name);
     },
