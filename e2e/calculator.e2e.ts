@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, till } from "./till";
+import { collectErrors, lookBeforeTapping, till } from "./till";
 
 const accent = "rgb(199, 99, 0)";
 const frameBorder = "rgb(228, 232, 242)";
@@ -16,6 +16,8 @@ function calc(page: Page) {
       await till(page).calculator.tap();
       await target.getByRole("button", { name: field }).tap();
       await expect(dialog).toBeVisible();
+      // Its keys lie where the choice was.
+      await lookBeforeTapping(page);
     },
     async press(...keys: string[]) {
       for (const k of keys) await dialog.getByRole("button", { name: k, exact: true }).tap();
@@ -109,6 +111,36 @@ test.describe("calculator", () => {
     await c.press("+", "1", "0", "OK");
     await expect(t.euro).toHaveValue("1 244,56");
     await expect(t.leva).toHaveValue("2 434,15");
+  });
+
+  test("a bill typed as 1.234,56 starts as 1234,56, and +5 gives 1 239,56", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await t.euro.tap();
+    await page.keyboard.type("1.234,56");
+    await expect(t.leva).toHaveValue("2 414,59");
+    await c.open("€ EUR");
+    await expect(c.display).toHaveText("1234,56");
+    await c.press("+", "5", "OK");
+    await expect(t.euro).toHaveValue("1 239,56");
+  });
+
+  test("opens with the focus on its display: Space leaves it open, Enter is OK", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    await t.euro.tap();
+    await page.keyboard.type("12");
+    await c.open("€ EUR");
+    await expect(c.display).toBeFocused();
+    await page.keyboard.press("Space");
+    await expect(c.dialog).toBeVisible();
+    await page.keyboard.press("Enter");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("12,00");
   });
 
   for (const keys of [
@@ -219,6 +251,7 @@ test.describe("calculator", () => {
     await expect(c.target).toBeVisible();
     await page.screenshot({ path: "screenshots/calc-target.png" });
     await c.target.getByRole("button", { name: "€ EUR" }).tap();
+    await lookBeforeTapping(page);
     await c.press("1", "2", ",", "5", "+", "7");
     await page.screenshot({ path: "screenshots/calc.png" });
   });

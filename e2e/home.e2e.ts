@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectErrors, focusedName, till } from "./till";
+import { collectErrors, computedColor, focusedName, till } from "./till";
 
 const red = "rgb(185, 28, 28)";
 const ink = "rgb(13, 23, 41)";
@@ -105,15 +105,48 @@ test.describe("home screen", () => {
       await t.pay.fill("");
       await page.keyboard.insertText(junk);
     }
-    await expect(t.pay).toHaveValue("1".repeat(10_000));
-    // Too large for a double: it counts as 0, so the bill is still to pay.
-    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    // No cash amount needs more than 20 characters: the paste is cut there.
+    await expect(t.pay).toHaveValue("1".repeat(20));
+    await expect(t.headline).toHaveText("РЕСТО");
     await t.pay.fill("100");
     await expect(t.headline).toHaveText("РЕСТО");
     await t.euro.fill("");
     await page.keyboard.insertText("9".repeat(22));
+    await expect(t.euro).toHaveValue("9".repeat(20));
     await expect(t.leva).toHaveValue(/^[1-9]\d{0,2}( \d{3})*,\d\d$/);
     expect(errors).toEqual([]);
+  });
+
+  test("an amount field takes 20 characters: a paste is cut there, the caret after it", async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.goto("/");
+    const t = till(page);
+    for (const field of [t.euro, t.leva, t.pay]) {
+      await field.tap();
+      await page.keyboard.type("123");
+      await page.keyboard.press("ArrowLeft");
+      await page.keyboard.press("ArrowLeft");
+      await page.evaluate(() => navigator.clipboard.writeText("4".repeat(30)));
+      await page.keyboard.press("ControlOrMeta+V");
+      await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
+      expect(await field.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(18);
+      await page.keyboard.type("5");
+      await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
+      await field.fill("");
+    }
+  });
+
+  test("a bill beyond 64-bit cents is still to pay as it is", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("18446744073709551616");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(t.amounts).toHaveText(
+      /^18 446 744 073 709 551 616,00 €\s*36 078 695 461 683 353 088,16 лв$/,
+    );
   });
 
   test("the focused field has the accent border, and only while it has focus", async ({ page }) => {
@@ -179,6 +212,10 @@ test.describe("home screen", () => {
     await page.goto("/");
     const header = page.locator(".header-row");
     await expect(header.getByText("Dorvana Zuri")).toBeVisible();
+    // In the default text colour: the theme's on-surface colour, not ink.
+    const onSurface = await computedColor(page, "var(--md-sys-color-on-surface)");
+    expect(onSurface).not.toBe(ink);
+    await expect(header.getByText("Dorvana Zuri")).toHaveCSS("color", onSurface);
     const box = await header.boundingBox();
     const settings = await till(page).settings.boundingBox();
     const close = await till(page).close.boundingBox();

@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { till } from "./till";
+import { lookBeforeTapping, payInTwoCurrencies, saveRate, till } from "./till";
 
 interface Watch {
   /** Requests of the page or its service worker to any origin but the app's own. */
@@ -113,6 +113,7 @@ test.describe("without a network", () => {
       .getByRole("button", { name: "€ EUR" })
       .tap();
     const calc = page.getByRole("dialog", { name: "КАСА" });
+    await lookBeforeTapping(page);
     for (const key of ["1", "2", "+", "3", "OK"])
       await calc.getByRole("button", { name: key, exact: true }).tap();
     await expect(t.euro).toHaveValue("15,00");
@@ -182,4 +183,17 @@ base("the policy is in force: an injected inline script does not run", async ({ 
     return (window as unknown as { injected?: boolean }).injected === true;
   });
   expect(ran).toBe(false);
+});
+
+test("offline, the change in pieces and the rate line load at their first use", async ({
+  page,
+}) => {
+  await install(page);
+  await restartOffline(page);
+  await payInTwoCurrencies(page);
+  const pieces = page.getByRole("group", { name: "Ресто в банкноти и монети" });
+  await expect(pieces.getByRole("button")).toHaveCount(5);
+  await expect(pieces.getByRole("button").first()).toHaveCSS("border-top-left-radius", "17px");
+  await saveRate(page, "2");
+  await expect(page.getByRole("button", { name: "Курс 2,00000 лв за 1 €" })).toBeVisible();
 });

@@ -1,18 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { computedColor, saveRate, till } from "./till";
 
 const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
 const rateField = (page: Page) => rateDialog(page).getByRole("textbox", { name: "Курс" });
-
-/** Opens the rate dialog, replaces the field's text by typing, and saves. */
-async function saveRate(page: Page, text: string) {
-  await till(page).settings.tap();
-  await page.keyboard.press("ControlOrMeta+A");
-  if (text === "") await page.keyboard.press("Backspace");
-  else await page.keyboard.type(text);
-  await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
-  await expect(rateDialog(page)).toHaveCount(0);
-}
 
 async function billOf10Euro(page: Page) {
   await page.goto("/");
@@ -34,14 +24,7 @@ test.describe("rate dialog", () => {
     await expect(rateField(page)).toBeFocused();
     await expect(rateField(page)).toHaveAttribute("inputmode", "decimal");
 
-    const primary = await page.evaluate(() => {
-      const probe = document.createElement("div");
-      probe.style.color = "var(--md-sys-color-primary)";
-      document.body.append(probe);
-      const color = getComputedStyle(probe).color;
-      probe.remove();
-      return color;
-    });
+    const primary = await computedColor(page, "var(--md-sys-color-primary)");
     expect(primary).not.toBe("rgb(0, 0, 0)");
     const save = dialog.getByRole("button", { name: "Запази" });
     await expect(save).toHaveCSS("background-color", primary);
@@ -108,6 +91,38 @@ test.describe("rate dialog", () => {
     await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
     await expect(t.leva).toHaveValue("9,99");
     await expect(t.amounts).toHaveText(/5,11 €\s*9,99 лв/);
+  });
+
+  test("the rate opens selected, so that typing replaces it, and Enter saves as Запази does", async ({
+    page,
+  }) => {
+    await billOf10Euro(page);
+    const t = till(page);
+    await t.settings.tap();
+    expect(
+      await rateField(page).evaluate((el: HTMLInputElement) => [
+        el.selectionStart,
+        el.selectionEnd,
+      ]),
+    ).toEqual([0, "1,95583".length]);
+    await page.keyboard.type("2");
+    await expect(rateField(page)).toHaveValue("2");
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(t.leva).toHaveValue("20,00");
+    // A rate not above 0,00001 is dropped on Enter too, and Enter on Отказ cancels.
+    await t.settings.tap();
+    await page.keyboard.type("0");
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await t.settings.tap();
+    await page.keyboard.type("3");
+    await page.keyboard.press("Tab");
+    await expect(rateDialog(page).getByRole("button", { name: "Отказ" })).toBeFocused();
+    await page.keyboard.press("Enter");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await t.settings.tap();
+    await expect(rateField(page)).toHaveValue("2,00000");
   });
 
   const dismissals: Array<[string, (page: Page) => Promise<void>]> = [

@@ -1,5 +1,5 @@
 import { test } from "@playwright/test";
-import { till } from "./till";
+import { payInTwoCurrencies, saveRate, till } from "./till";
 
 // Pictures for people to look at (written to screenshots/, not compared).
 test("home screen at phone size", async ({ page }) => {
@@ -23,4 +23,25 @@ test("rate dialog at phone size", async ({ page }) => {
   await t.settings.tap();
   await page.getByRole("dialog", { name: "Настройка на курс" }).waitFor();
   await page.screenshot({ path: "screenshots/rate-dialog.png" });
+});
+
+test("payment in parts, change in pieces and the rate line", async ({ page }) => {
+  for (const [width, height] of [
+    [390, 844],
+    [320, 568],
+    [1280, 800],
+  ] as const) {
+    await page.setViewportSize({ width, height });
+    await payInTwoCurrencies(page);
+    const t = till(page);
+    await page.getByRole("button", { name: "Добави плащане" }).tap();
+    await page.keyboard.type("30");
+    await t.headline.tap();
+    await page.getByRole("button", { name: "2 €", exact: true }).tap();
+    await saveRate(page, "2");
+    await page.getByRole("button", { name: /^Курс / }).tap();
+    await page.screenshot({ path: `screenshots/parts-${width}x${height}.png` });
+    await page.locator(".page").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.screenshot({ path: `screenshots/parts-${width}x${height}-end.png` });
+  }
 });

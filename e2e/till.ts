@@ -1,4 +1,5 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { doubleTapTimeout } from "../src/platform/double-tap";
 
 /** The till's controls, found by role and accessible name. */
 export function till(page: Page) {
@@ -33,4 +34,52 @@ export function focusedName(page: Page): Promise<string> {
     const el = document.activeElement;
     return el && el !== document.body ? (el.getAttribute("aria-label") ?? el.tagName) : "";
   });
+}
+
+/**
+ * Waits as a person does before tapping into what a tap has just opened: a tap on the same spot
+ * within the double-tap time is the second press of a double tap, which the till ignores.
+ */
+export function lookBeforeTapping(page: Page): Promise<void> {
+  return page.waitForTimeout(doubleTapTimeout);
+}
+
+/** The colour that a CSS colour value such as `var(--md-sys-color-primary)` computes to. */
+export function computedColor(page: Page, value: string): Promise<string> {
+  return page.evaluate((color) => {
+    const probe = document.createElement("div");
+    probe.style.color = color;
+    document.body.append(probe);
+    const computed = getComputedStyle(probe).color;
+    probe.remove();
+    return computed;
+  }, value);
+}
+
+/** Opens the rate dialog, replaces the field's text by typing, and saves. */
+export async function saveRate(page: Page, text: string): Promise<void> {
+  const dialog = page.getByRole("dialog", { name: "Настройка на курс" });
+  await till(page).settings.tap();
+  await page.keyboard.press("ControlOrMeta+A");
+  if (text === "") await page.keyboard.press("Backspace");
+  else await page.keyboard.type(text);
+  await dialog.getByRole("button", { name: "Запази" }).tap();
+  await expect(dialog).toHaveCount(0);
+}
+
+/**
+ * The road of a sale paid in two currencies: bill 23,47 €, a part of 20 лв through the add
+ * button, then 15 € typed into the payment field, which keeps the focus.
+ */
+export async function payInTwoCurrencies(page: Page): Promise<void> {
+  const t = till(page);
+  await page.goto("/");
+  await t.euro.tap();
+  await page.keyboard.type("23,47");
+  await t.levaChip.tap();
+  await t.pay.tap();
+  await page.keyboard.type("20");
+  await page.getByRole("button", { name: "Добави плащане" }).tap();
+  await expect(page.getByRole("button", { name: "Премахни 20,00 лв" })).toBeVisible();
+  await page.keyboard.type("15");
 }

@@ -4,6 +4,7 @@ import { openCalcPopup } from "../calc/calc-flow";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
 import { openRatePopup } from "../till/rate-dialog";
+import { officialRate } from "../till/rate-text";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AmountPair } from "../ui/amount-pair";
 import { AssetImage } from "../ui/asset-image";
@@ -15,7 +16,12 @@ import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { ContactCard } from "./contact-card";
+import { Lazy } from "./lazy";
+import { PaymentEntry } from "./payment-entry";
 import "./home.css";
+
+const rateLine = () => import("./rate-line");
+const changeLine = () => import("./change-line");
 
 const ink = "var(--ink)";
 
@@ -121,20 +127,22 @@ export function DorvanaHome() {
     () => (
       <Card>
         <h2 class="section-title">{euro ? "ПЛАЩАНЕ (EUR)" : "ПЛАЩАНЕ (ЛЕВА)"}</h2>
-        <MoneyFieldSingle
-          controller={state.payController}
-          hint="0,00"
-          fontSize={22}
-          name="Плащане"
-          icon={
-            <AssetImage
-              src="assets/images/hesap.png"
-              width={22}
-              height={22}
-              fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
-            />
-          }
-        />
+        <PaymentEntry state={state}>
+          <MoneyFieldSingle
+            controller={state.payController}
+            hint="0,00"
+            fontSize={22}
+            name="Плащане"
+            icon={
+              <AssetImage
+                src="assets/images/hesap.png"
+                width={22}
+                height={22}
+                fallback={<Icon path={mdiCashMultiple} size={22} color={ink} />}
+              />
+            }
+          />
+        </PaymentEntry>
         <div class="chip-row">
           <ChipToggle
             label="€ EUR"
@@ -158,7 +166,7 @@ export function DorvanaHome() {
         </button>
       </Card>
     ),
-    [state, euro],
+    [state, euro, state.payParts],
   );
   const contact = useMemo(() => <ContactCard />, []);
 
@@ -168,6 +176,11 @@ export function DorvanaHome() {
       <main class="page" onClick={onPageTap}>
         {header}
         {bill}
+        <Lazy
+          load={rateLine}
+          when={state.rate !== officialRate}
+          render={(m) => <m.RateLine state={state} />}
+        />
         {payment}
         <section class="result" aria-label="Резултат">
           <p class="headline" role="status" style={{ color: cssColor(state.statusColor) }}>
@@ -182,6 +195,11 @@ export function DorvanaHome() {
               endClass="amount-bgn"
             />
           )}
+          <Lazy
+            load={changeLine}
+            when={state.changeCents > 0n}
+            render={(m) => <m.ChangeLine state={state} />}
+          />
         </section>
       </main>
       <footer class="bottom-bar">{contact}</footer>

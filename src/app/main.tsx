@@ -1,6 +1,7 @@
 import { render } from "preact";
 import "virtual:m3-theme.css";
 import "../ui/palette.css";
+import { installDoubleTapGuard } from "../platform/double-tap-guard";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { lockPortrait } from "../platform/orientation";
@@ -12,6 +13,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   installOutsideTapDropsFocus();
+  installDoubleTapGuard();
   trackVisibleHeight();
   await lockPortrait();
   let run = 0;

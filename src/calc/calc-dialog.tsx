@@ -79,7 +79,15 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   return (
     <DialogLayout title={title}>
       <div class="calc-content">
-        <div ref={display} class="calc-display" data-testid="calc-display" aria-live="polite">
+        {/* The focus starts here, not on the cross, where Space would close the dialog. */}
+        <div
+          ref={display}
+          class="calc-display"
+          data-testid="calc-display"
+          aria-live="polite"
+          tabIndex={-1}
+          autofocus
+        >
           <span class="calc-display-text">{state.display}</span>
         </div>
         <div class="calc-keypad">{cells}</div>

@@ -58,6 +58,14 @@ describe("openCalcPopup", () => {
     expect(till.billEurController.text).toBe("1 244,56");
   });
 
+  it("starts a bill typed as 1.234,56 from 1234.56, so that +5 gives 1 239,56", async () => {
+    const { till } = start();
+    till.billEurController.text = "1.234,56";
+    const shown = await run(till, "€ EUR", ["+", "5", "OK"]);
+    expect(shown).toBe("1234,56");
+    expect(till.billEurController.text).toBe("1 239,56");
+  });
+
   it.each([
     ["a negative result", ["5", "-", "8"]],
     ["an invalid expression", ["1", "2", "+"]],
@@ -97,7 +105,14 @@ describe("startingExpr", () => {
     ["1 234,56", "1234.56"],
     ["12,5", "12.5"],
     [" 5. ", "5."],
-    ["1.234,56", "1.234.56"],
+    [",5", ".5"],
+    ["0,00", "0.00"],
+    // Read as the till reads it: the separator that comes last is the decimal one.
+    ["1.234,56", "1234.56"],
+    ["1,234.56", "1234.56"],
+    ["1.000", "1.000"],
+    // What the till does not read as an amount keeps only its digits, points and operators.
+    ["1.234.56", "1.234.56"],
     ["7 € x", "7"],
   ])("%j gives %j", (text, expr) => {
     expect(startingExpr(text)).toBe(expr);

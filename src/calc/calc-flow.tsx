@@ -1,6 +1,7 @@
 import type { FocusNode } from "../platform/focus-node";
+import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
-import { formatCashBg } from "../till/amount";
+import { formatCashBg, plainAmount } from "../till/amount";
 import { PayCurrency } from "../till/till-state";
 import { openCalcDialog } from "./calc-dialog";
 import { chooseTargetField } from "./target-field-dialog";
@@ -17,6 +18,9 @@ export interface CalcTargets {
 export function startingExpr(fieldText: string): string {
   const text = fieldText.trim();
   if (text === "") return "";
+  // The amount the till reads in the field, so that 1.234,56 starts as 1234.56, not 1.234.56.
+  const amount = plainAmount(text);
+  if (amount !== undefined) return amount;
   return text
     .replaceAll(" ", "")
     .replaceAll(",", ".")
@@ -27,7 +31,7 @@ export function startingExpr(fieldText: string): string {
  * Asks for a bill field, focuses it, runs the calculator on its amount and writes the result
  * back as amount text; the till's own listeners then follow as after typing.
  */
-export async function openCalcPopup(state: CalcTargets): Promise<void> {
+export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void> => {
   const target = await chooseTargetField();
   if (target === undefined) return;
   const [controller, focus] =
@@ -41,4 +45,4 @@ export async function openCalcPopup(state: CalcTargets): Promise<void> {
   if (value === undefined) return;
   // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00.
   controller.text = formatCashBg(Math.max(0, value));
-}
+});

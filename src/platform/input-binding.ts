@@ -152,6 +152,9 @@ function allowsAll(allow: RegExp, text: string): boolean {
   return whole.test(text);
 }
 
+/** Marks a control that works on the field being typed in: a press on it keeps the focus there. */
+export const keepsFocusAttribute = "data-keeps-focus";
+
 let outsideTapInstalled = false;
 
 /**
@@ -167,6 +170,7 @@ export function installOutsideTapDropsFocus(): void {
       const target = e.target as Element | null;
       // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
       if (target?.closest?.("input, textarea, .field-frame")) return;
+      if (target?.closest?.(`[${keepsFocusAttribute}]`)) return;
       // A field below an open dialog that holds the DOM focus keeps its focus node.
       if (!document.activeElement?.matches("input, textarea")) return;
       dropFocus();

@@ -89,4 +89,65 @@ describe("showDialog", () => {
     expect(history.state).toEqual(before);
     expect(history.length).toBe(length + 1); // the second entry replaced the first one
   });
+
+  describe("in an installed app window", () => {
+    /** A stand-in for the platform's close watchers: `request()` is the system back action. */
+    class FakeCloseWatcher {
+      static live: FakeCloseWatcher[] = [];
+      onclose: (() => void) | null = null;
+      constructor() {
+        FakeCloseWatcher.live.push(this);
+      }
+      destroy() {
+        FakeCloseWatcher.live = FakeCloseWatcher.live.filter((w) => w !== this);
+      }
+      static request() {
+        const top = FakeCloseWatcher.live.at(-1);
+        top?.destroy();
+        top?.onclose?.();
+      }
+    }
+
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      FakeCloseWatcher.live = [];
+    });
+
+    function installed(closeWatchers: boolean) {
+      vi.stubGlobal("matchMedia", (query: string) => ({
+        matches: query === "(display-mode: standalone)",
+      }));
+      if (closeWatchers) vi.stubGlobal("CloseWatcher", FakeCloseWatcher);
+    }
+
+    it("answers the back action as a close request and leaves the history alone", async () => {
+      installed(true);
+      const length = history.length;
+      const push = vi.spyOn(history, "pushState");
+      const back = vi.spyOn(history, "back");
+
+      const chosen = openChoice();
+      expect(FakeCloseWatcher.live).toHaveLength(1);
+      document.querySelector("button")?.click();
+      expect(await chosen).toBe("yes");
+      expect(FakeCloseWatcher.live).toHaveLength(0);
+
+      const dismissed = openChoice();
+      FakeCloseWatcher.request();
+      expect(await dismissed).toBeUndefined();
+      expect(dialogs()).toHaveLength(0);
+      await tick();
+      expect([push, back].map((spy) => spy.mock.calls.length)).toEqual([0, 0]);
+      expect(history.length).toBe(length);
+    });
+
+    it("still closes on the dialog's own cancel where there are no close watchers", async () => {
+      installed(false);
+      const push = vi.spyOn(history, "pushState");
+      const dismissed = openChoice();
+      document.querySelector("dialog")?.dispatchEvent(new Event("cancel", { cancelable: true }));
+      expect(await dismissed).toBeUndefined();
+      expect(push).not.toHaveBeenCalled();
+    });
+  });
 });

@@ -1,5 +1,6 @@
 import { render, type VNode } from "preact";
-import { holdBackEntry } from "./back-entry";
+import { holdBackAction } from "./back-action";
+import { holdOffDoubleTap } from "./double-tap-guard";
 import "./modal-dialog.css";
 
 export interface DialogOptions {
@@ -7,6 +8,8 @@ export interface DialogOptions {
   label: string;
   /** An extra class on the `<dialog>` element, for a dialog's own size. */
   class?: string;
+  /** Runs once the dialog is shown and has given the focus to its first control. */
+  onOpen?: (dialog: HTMLDialogElement) => void;
 }
 
 let openCount = 0;
@@ -31,19 +34,21 @@ export function showDialog<T>(
     dialog.setAttribute("aria-label", opts.label);
 
     let finished = false;
-    let releaseBackEntry = () => {};
+    let releaseBackAction = () => {};
+    let releaseDoubleTap = () => {};
     let downOutside = false;
 
     const finish = (value: T | undefined, byBackAction: boolean) => {
       if (finished) return;
       finished = true;
       openCount--;
+      releaseDoubleTap();
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
       render(null, dialog);
       dialog.remove();
-      if (!byBackAction) releaseBackEntry();
+      if (!byBackAction) releaseBackAction();
       resolve(value);
     };
     const close = (value?: T) => finish(value, false);
@@ -71,7 +76,10 @@ export function showDialog<T>(
     document.body.append(dialog);
     render(content(close), dialog);
     openCount++;
+    // The second press of the double tap that opened the dialog must not land in it.
+    releaseDoubleTap = holdOffDoubleTap();
     dialog.showModal();
-    releaseBackEntry = holdBackEntry(() => finish(undefined, true));
+    releaseBackAction = holdBackAction(() => finish(undefined, true));
+    opts.onOpen?.(dialog);
   });
 }

@@ -1,6 +1,6 @@
 import fc from "fast-check";
 import { describe, expect, it } from "vitest";
-import { formatCashBg, num, toCents } from "./amount";
+import { formatCashBg, num, plainAmount, toCents } from "./amount";
 
 const amountText = /^(0|[1-9]\d{0,2}( \d{3})*),\d\d$/;
 
@@ -56,6 +56,19 @@ describe("num", () => {
     ["1e400", Number.POSITIVE_INFINITY],
   ])("reads %j as %d", (text, expected) => {
     expect(num(text)).toBe(expected);
+  });
+
+  it("writes what it reads plainly, for the texts an amount field admits", () => {
+    fc.assert(
+      fc.property(fc.stringMatching(/^[0-9., ]{0,12}$/), (text) => {
+        const plain = plainAmount(text);
+        if (plain === undefined) return;
+        expect(plain).toMatch(/^\d*\.?\d*$/);
+        expect(Number(plain)).toBe(num(text));
+      }),
+    );
+    expect(plainAmount("1.234,56")).toBe("1234.56");
+    expect(plainAmount("1.234.56")).toBeUndefined();
   });
 
   it("never throws and gives a number for any text", () => {
@@ -123,8 +136,6 @@ describe("formatCashBg", () => {
 });
 
 describe("toCents", () => {
-  const max = 2n ** 63n - 1n;
-  const min = -(2n ** 63n);
   it.each([
     [0, 0n],
     [12.345, 1235n],
@@ -138,21 +149,25 @@ describe("toCents", () => {
     [Number.NaN, 0n],
     [Number.POSITIVE_INFINITY, 0n],
     [Number.NEGATIVE_INFINITY, 0n],
-    [2 ** 63 / 100, max],
-    [-(2 ** 63) / 100, min],
-    [1e300, max],
-    [-1e300, min],
-    [Number.MAX_VALUE, max],
     [1e15, 100000000000000000n],
+    // Beyond the signed 64-bit range the cents stay the amount's own, not a bound.
+    [2 ** 64, 2n ** 64n * 100n],
+    [-(2 ** 70), -(2n ** 70n) * 100n],
+    [1e20, 10n ** 22n],
+    [526660206381899.25, 52666020638189925n],
+    [90071992547409.92, 9007199254740992n],
+    [Number.MAX_VALUE, BigInt(Number.MAX_VALUE) * 100n],
   ])("rounds %d to %d cents", (amount, expected) => {
     expect(toCents(amount)).toBe(expected);
   });
 
-  it("stays within the signed 64-bit range for any double", () => {
+  it("is the exact cents of any finite double, or one off where the double product rounds", () => {
     fc.assert(
-      fc.property(fc.double(), (x) => {
-        const cents = toCents(x);
-        expect(cents <= max && cents >= min).toBe(true);
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (x) => {
+        const exact = x < 0 ? -exactCents(-x) : exactCents(x);
+        const off = toCents(x) - exact;
+        expect(off >= -1n && off <= 1n).toBe(true);
+        if (Math.abs(x) * 100 >= 2 ** 53) expect(off).toBe(0n);
       }),
     );
   });

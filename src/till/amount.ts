@@ -1,24 +1,31 @@
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-const maxCents = 2n ** 63n - 1n;
-const minCents = -(2n ** 63n);
+const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
 
 /** Reads an amount text leniently: point or comma as decimal separator, spaces anywhere; 0 when unreadable. */
 export function num(text: string): number {
-  let s = text.trim().replaceAll(" ", "");
-  if (s === "") return 0;
-  const hasComma = s.includes(",");
-  const hasPoint = s.includes(".");
-  if (hasComma && hasPoint) {
-    // The separator that comes last is the decimal one; the other kind groups thousands.
-    s =
-      s.lastIndexOf(",") > s.lastIndexOf(".")
-        ? s.replaceAll(".", "").replaceAll(",", ".")
-        : s.replaceAll(",", "");
-  } else if (hasComma) {
-    s = s.replaceAll(",", ".");
-  }
+  const s = settleSeparators(text);
   return decimalNumber.test(s) ? Number(s) : 0;
+}
+
+/**
+ * The amount that `num` reads in a text, written plainly with digits and at most one point
+ * ("1.234,56" gives "1234.56"); undefined when the text does not read as such an amount.
+ */
+export function plainAmount(text: string): string | undefined {
+  const s = settleSeparators(text);
+  return plainDecimal.test(s) ? s : undefined;
+}
+
+// The separator that comes last is the decimal one; the other kind groups thousands.
+function settleSeparators(text: string): string {
+  const s = text.trim().replaceAll(" ", "");
+  const hasComma = s.includes(",");
+  if (hasComma && s.includes(".")) {
+    return s.lastIndexOf(",") > s.lastIndexOf(".")
+      ? s.replaceAll(".", "").replaceAll(",", ".")
+      : s.replaceAll(",", "");
+  }
+  return hasComma ? s.replaceAll(",", ".") : s;
 }
 
 /** Writes a whole number of cents as an amount text, e.g. 123456n as "1 234,56"; the sign is dropped. */
@@ -40,14 +47,25 @@ export function formatCashBg(amount: number): string {
   return `${groupThousands(fixed.slice(0, point))},${fixed.slice(point + 1)}`;
 }
 
-/** Rounds an amount to whole cents (halves away from zero), saturating at the signed 64-bit bounds. */
+/**
+ * Rounds an amount to whole cents, halves away from zero, exactly at any size: a bill too large
+ * for 64 bits must not compare as some other amount.
+ */
 export function toCents(amount: number): bigint {
   if (!Number.isFinite(amount)) return 0n;
-  const product = amount * 100;
-  const rounded = Math.sign(product) * Math.round(Math.abs(product));
-  if (rounded >= 2 ** 63) return maxCents;
-  if (rounded < -(2 ** 63)) return minCents;
-  return BigInt(rounded);
+  const size = Math.abs(amount);
+  const product = size * 100;
+  let cents: bigint;
+  // Below 2^53 the double product is within half a cent; above it a double drops whole cents.
+  if (product < 2 ** 53) cents = BigInt(Math.round(product));
+  // From 2^46 up an amount is a multiple of 1/64, so 64 × amount is a whole number.
+  else if (size < 2 ** 53) cents = roundHalfUp(BigInt(size * 64) * 100n, 64n);
+  else cents = BigInt(size) * 100n;
+  return amount < 0 ? -cents : cents;
+}
+
+function roundHalfUp(n: bigint, d: bigint): bigint {
+  return 2n * (n % d) >= d ? n / d + 1n : n / d;
 }
 
 function groupThousands(digits: string): string {

@@ -78,6 +78,28 @@ describe("openRatePopup", () => {
     expect(rebuilt).toHaveBeenCalled();
   });
 
+  it("saves on Enter in the field, as Запази does, and opens with the rate selected", async () => {
+    const state = till();
+    state.billEurController.text = "10";
+    const done = openRatePopup(state);
+    type("2");
+    const enter = () =>
+      new KeyboardEvent("keydown", { key: "Enter", bubbles: true, cancelable: true });
+    // Enter on a button is that button's own, though the field's focus node keeps the focus.
+    button("Отказ").focus();
+    button("Отказ").dispatchEvent(enter());
+    expect(document.querySelector("dialog")).not.toBeNull();
+    field().dispatchEvent(enter());
+    await done;
+    expect(document.querySelector("dialog")).toBeNull();
+    expect([state.rate, state.billBgnController.text]).toEqual([2, "20,00"]);
+
+    const next = openRatePopup(state);
+    expect([field().selectionStart, field().selectionEnd]).toEqual([0, "2,00000".length]);
+    button("Отказ").click();
+    await next;
+  });
+
   it("keeps only digits, point, comma and space of what is typed", async () => {
     const state = till();
     const done = openRatePopup(state);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { rateText, readRate } from "./rate-text";
+import { rateText, readRate, shownRateText } from "./rate-text";
 
 describe("rateText", () => {
   it.each([
@@ -36,4 +36,17 @@ describe("readRate", () => {
       expect(readRate(text)).toBeUndefined();
     },
   );
+});
+
+describe("shownRateText", () => {
+  it.each([
+    [2, "2,00000"],
+    [1955.83, "1955,83000"],
+    [1.95, "1,95000"],
+    // Five decimals would pass for the official rate.
+    [1.955834, "1,955834"],
+    [1.955826, "1,955826"],
+  ])("shows %s as %s", (rate, text) => {
+    expect(shownRateText(rate)).toBe(text);
+  });
 });

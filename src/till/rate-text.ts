@@ -1,5 +1,8 @@
 import { num } from "./amount";
 
+/** The official rate, leva per euro; every start begins with it. */
+export const officialRate = 1.95583;
+
 /** The smallest value that is no rate; a rate must lie strictly above it. */
 const minRate = 0.00001;
 
@@ -18,4 +21,15 @@ export function readRate(text: string): number | undefined {
   const value = num(text);
   // A text of hundreds of digits reads as Infinity, which would break every conversion.
   return Number.isFinite(value) && value > minRate ? value : undefined;
+}
+
+/**
+ * The rate as the home screen shows it while it is not the official one: as the dialog writes
+ * it, or with every digit where five decimals would make it read as the official rate.
+ */
+export function shownRateText(rate: number): string {
+  const text = rateText(rate);
+  return rate !== officialRate && text === rateText(officialRate)
+    ? String(rate).replace(".", ",")
+    : text;
 }

@@ -2,7 +2,8 @@ import fc from "fast-check";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dropFocus } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { BillCurrency, DorvanaHomeState, PayCurrency } from "./till-state";
+import { num, toCents } from "./amount";
+import { BillCurrency, DorvanaHomeState, PayCurrency, payPartText } from "./till-state";
 
 const amountText = /^(0|[1-9]\d{0,2}( \d{3})*),\d\d$/;
 const ink = 0xff0d1729;
@@ -89,6 +90,15 @@ describe("DorvanaHomeState", () => {
     ["eur", "1 500", "eur", "", "2 933,75", ["ЗА ПЛАЩАНЕ", "1 500,00 €", "2 933,75 лв", red]],
     ["eur", "", "eur", "500", "", ["РЕСТО", "500,00 €", "977,92 лв", blue]],
     ["bgn", "3,92143915", "eur", "", "2,01", ["ЗА ПЛАЩАНЕ", "2,01 €", "3,93 лв", red]],
+    // A bill whose cents exceed 64 bits is still owed as it is, not as the 64-bit bound.
+    [
+      "eur",
+      "18446744073709551616",
+      "eur",
+      "",
+      "36 078 695 461 683 353 088,16",
+      ["ЗА ПЛАЩАНЕ", "18 446 744 073 709 551 616,00 €", "36 078 695 461 683 353 088,16 лв", red],
+    ],
   ] as const)(
     "bill %s %j, payment %s %j: partner %j, result %j",
     (bill, billText, pay, payText, partner, expected) => {
@@ -288,5 +298,140 @@ describe("DorvanaHomeState", () => {
         dropFocus();
       }),
     );
+  });
+});
+
+describe("a payment in parts", () => {
+  /** The cashier's road: the amount in the field, in the chip's currency, then the add button. */
+  function addPart(currency: PayCurrency, text: string): void {
+    state.setPayCurrency(currency);
+    type(state.payController, text);
+    state.addPayPart();
+  }
+
+  const parts = () => state.payParts.map(payPartText);
+
+  it("adds a leva part to a euro payment, each turned into euro cents on its own", () => {
+    typeBillEur("23,47");
+    addPart(PayCurrency.bgn, "20");
+    expect(parts()).toEqual(["20,00 лв"]);
+    expect([state.payController.text, state.payCurrency]).toEqual(["", PayCurrency.eur]);
+    // 20 лв are 10,23 €.
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "13,24 €", "25,90 лв", red]);
+    type(state.payController, "15");
+    expect(result()).toEqual(["РЕСТО", "1,76 €", "3,44 лв", blue]);
+    expect(state.changeCents).toBe(176n);
+  });
+
+  it("sums the parts and the field cent by cent, not before rounding", () => {
+    typeBillEur("0,02");
+    // 0,01 лв is 0,00511 €, one cent; 0,02 лв together would be one cent as well.
+    addPart(PayCurrency.bgn, "0,01");
+    addPart(PayCurrency.bgn, "0,01");
+    expect(parts()).toEqual(["0,01 лв", "0,01 лв"]);
+    expect(result()).toEqual(["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]);
+  });
+
+  it("recalculates when a part is removed, and ignores an index out of range", () => {
+    typeBillEur("23,47");
+    addPart(PayCurrency.bgn, "20");
+    addPart(PayCurrency.eur, "5");
+    type(state.payController, "15");
+    expect(state.payCurrency).toBe(PayCurrency.bgn);
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "0,57 €", "1,11 лв", red]); // 15 лв are 7,67 €
+    state.removePayPart(0);
+    expect(parts()).toEqual(["5,00 €"]);
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "10,80 €", "21,12 лв", red]);
+    rebuilds = 0;
+    state.removePayPart(1);
+    state.removePayPart(-1);
+    expect([parts(), rebuilds]).toEqual([["5,00 €"], 0]);
+  });
+
+  it("values the leva parts at a new rate", () => {
+    typeBillEur("23,47");
+    addPart(PayCurrency.bgn, "20");
+    type(state.payController, "15");
+    state.applyRate(2);
+    expect(result()).toEqual(["РЕСТО", "1,53 €", "3,06 лв", blue]);
+  });
+
+  it("counts parts alone as a payment: change with no bill, never the cleared result", () => {
+    addPart(PayCurrency.eur, "20");
+    expect(result()).toEqual(["РЕСТО", "20,00 €", "39,12 лв", blue]);
+    state.removePayPart(0);
+    expect(result()).toEqual(["—", "", "", ink]);
+  });
+
+  it.each([[""], ["   "], ["0"], ["0,00"], [","], ["0,004"], ["1e400"]])(
+    "takes no part while the field reads %j as 0,00",
+    (text) => {
+      typeBillEur("10");
+      type(state.payController, text);
+      rebuilds = 0;
+      state.addPayPart();
+      expect([parts(), state.payController.text, state.payCurrency, rebuilds]).toEqual([
+        [],
+        text,
+        PayCurrency.eur,
+        0,
+      ]);
+    },
+  );
+
+  it("adds in one rebuild, with the part in and the field empty by then", () => {
+    typeBillEur("10");
+    type(state.payController, "4");
+    const seen: string[][] = [];
+    state.subscribe(() => seen.push([...parts(), state.payController.text, state.statusText]));
+    state.addPayPart();
+    expect(seen).toEqual([["4,00 €", "", "ЗА ПЛАЩАНЕ"]]);
+    expect(state.eurText).toBe("6,00 €");
+  });
+
+  it.each([
+    ["eur", "10", "eur", "20", ["РЕСТО", "10,00 €", "19,56 лв", blue]],
+    ["bgn", "10", "bgn", "10", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    ["eur", "10", "bgn", "20", ["РЕСТО", "0,23 €", "0,45 лв", blue]],
+    ["eur", "0", "eur", "", ["ЗА ПЛАЩАНЕ", "0,00 €", "0,00 лв", red]],
+    ["eur", "", "eur", "", ["—", "", "", ink]],
+  ] as const)(
+    "gives today's result once the parts are gone: bill %s %j, payment %s %j",
+    (bill, billText, pay, payText, expected) => {
+      addPart(PayCurrency.eur, "7");
+      addPart(PayCurrency.bgn, "3");
+      state.removePayPart(1);
+      state.removePayPart(0);
+      (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
+      state.setPayCurrency(pay);
+      type(state.payController, payText);
+      expect(result()).toEqual(expected);
+      expect(state.changeCents).toBe(
+        expected[0] === "РЕСТО" ? toCents(num(expected[1].replace(" €", ""))) : 0n,
+      );
+    },
+  );
+
+  it("empties the parts on a new operation, and keeps the missing pieces", () => {
+    typeBillEur("10");
+    addPart(PayCurrency.eur, "20");
+    state.setPieceMissing(500, true);
+    state.clearAll();
+    expect([parts(), result()]).toEqual([[], ["—", "", "", ink]]);
+    expect([...state.missingPieces]).toEqual([500]);
+  });
+});
+
+describe("missing pieces", () => {
+  it("marks and brings back a piece in a new set each time, rebuilding only on a change", () => {
+    const before = state.missingPieces;
+    state.setPieceMissing(2000, true);
+    state.setPieceMissing(2000, true);
+    state.setPieceMissing(50, true);
+    const marked = state.missingPieces;
+    expect([[...marked], rebuilds, before.size]).toEqual([[2000, 50], 2, 0]);
+    state.setPieceMissing(2000, false);
+    state.setPieceMissing(1, false);
+    expect([[...state.missingPieces], rebuilds, marked.size]).toEqual([[50], 3, 2]);
   });
 });

@@ -2,6 +2,7 @@ import { FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
 import { formatCashBg, num, toCents } from "./amount";
 import { convertByRate } from "./decimal";
+import { officialRate } from "./rate-text";
 
 /** Which bill field is the source of the bill amount. */
 export const BillCurrency = { eur: "eur", bgn: "bgn" } as const;
@@ -10,6 +11,17 @@ export type BillCurrency = (typeof BillCurrency)[keyof typeof BillCurrency];
 /** The currency of the payment; also names a bill field. */
 export const PayCurrency = { eur: "eur", bgn: "bgn" } as const;
 export type PayCurrency = (typeof PayCurrency)[keyof typeof PayCurrency];
+
+/** A payment already received in a sale paid in parts: the amount, in its currency. */
+export interface PayPart {
+  readonly amount: number;
+  readonly currency: PayCurrency;
+}
+
+/** A received part as the screen writes it: "20,00 лв", "5,00 €". */
+export function payPartText({ amount, currency }: PayPart): string {
+  return `${formatCashBg(amount)} ${currency === PayCurrency.eur ? "€" : "лв"}`;
+}
 
 const ink = 0xff0d1729;
 const green = 0xff10b981;
@@ -21,14 +33,23 @@ interface TillResult {
   eurText: string;
   bgnText: string;
   statusColor: number;
+  /** The change due in euro cents; 0 unless the result is the change due. */
+  changeCents: bigint;
 }
 
-const cleared: TillResult = { statusText: "—", eurText: "", bgnText: "", statusColor: ink };
+const cleared: TillResult = {
+  statusText: "—",
+  eurText: "",
+  bgnText: "",
+  statusColor: ink,
+  changeCents: 0n,
+};
 const exact: TillResult = {
   statusText: "ПЛАЩАНЕТО Е ТОЧНО",
   eurText: "0,00 €",
   bgnText: "0,00 лв",
   statusColor: green,
+  changeCents: 0n,
 };
 
 /** The till behind the home screen: bill fields kept in step at the rate, and the payment result. */
@@ -41,8 +62,11 @@ export class DorvanaHomeState {
 
   #billCurrency: BillCurrency = BillCurrency.eur;
   #syncing = false;
-  #rate = 1.95583;
+  #rate = officialRate;
   #payCurrency: PayCurrency = PayCurrency.eur;
+  #payParts: readonly PayPart[] = [];
+  // The drawer does not refill between customers: the marks last as long as the till.
+  #missingPieces: ReadonlySet<number> = new Set();
   #result: TillResult = cleared;
   #subscribers: Array<() => void> = [];
   #started = false;
@@ -80,6 +104,18 @@ export class DorvanaHomeState {
   }
   get statusColor(): number {
     return this.#result.statusColor;
+  }
+  /** The change due in euro cents while the result is "РЕСТО", else 0. */
+  get changeCents(): bigint {
+    return this.#result.changeCents;
+  }
+  /** The parts received so far, oldest first; a new list on every change. */
+  get payParts(): readonly PayPart[] {
+    return this.#payParts;
+  }
+  /** The notes and coins, in cents, that the drawer has run out of; a new set on every change. */
+  get missingPieces(): ReadonlySet<number> {
+    return this.#missingPieces;
   }
 
   /** Calls fn after every change that the screen shows; returns the unsubscribe function. */
@@ -139,14 +175,23 @@ export class DorvanaHomeState {
     const a = num(this.payController.text);
     const eur = this.billEurController.text;
     const bgn = this.billBgnController.text;
-    if (eur.trim() === "" && bgn.trim() === "" && this.payController.text.trim() === "") {
+    if (
+      eur.trim() === "" &&
+      bgn.trim() === "" &&
+      this.payController.text.trim() === "" &&
+      this.#payParts.length === 0
+    ) {
       this.#setResult(cleared);
       return;
     }
     const b = this.#billCurrency === BillCurrency.eur ? num(eur) : this.#toEuro(num(bgn));
     const c = toCents(b);
     const p = this.#payCurrency === PayCurrency.eur ? a : this.#toEuro(a);
-    const d = toCents(p) - c;
+    let d = toCents(p) - c;
+    // Each part in euro cents on its own, as the payment field is.
+    for (const part of this.#payParts) {
+      d += toCents(part.currency === PayCurrency.eur ? part.amount : this.#toEuro(part.amount));
+    }
     if (c >= 1n && d === 0n) {
       this.#setResult(exact);
       return;
@@ -157,11 +202,16 @@ export class DorvanaHomeState {
       eurText: `${formatCashBg(m)} €`,
       bgnText: `${convertByRate(m, this.#rate, "times")} лв`,
       statusColor: d <= 0n ? red : blue,
+      changeCents: d > 0n ? d : 0n,
     });
   }
 
-  /** Empties the three fields and clears the result; rate, currencies and focus stay. */
+  /**
+   * Empties the three fields and the received parts and clears the result; the rate, the
+   * currencies, the focus and the marks of missing pieces stay.
+   */
   clearAll(): void {
+    this.#payParts = [];
     this.#syncing = true;
     try {
       this.billEurController.text = "";
@@ -180,6 +230,39 @@ export class DorvanaHomeState {
       this.#payCurrency = currency;
     });
     this.recalc();
+  }
+
+  /**
+   * Takes the payment field's amount into the received parts, in the payment currency, empties
+   * the field and switches the payment to the other currency, the usual second part. Does nothing
+   * while the field's amount is 0,00.
+   */
+  addPayPart(): void {
+    const amount = num(this.payController.text);
+    if (toCents(amount) === 0n) return;
+    const currency = this.#payCurrency;
+    this.#payParts = [...this.#payParts, { amount, currency }];
+    this.#payCurrency = currency === PayCurrency.eur ? PayCurrency.bgn : PayCurrency.eur;
+    // The field's listener recalculates, once, with the part in and the field empty.
+    this.payController.text = "";
+  }
+
+  /** Drops the received part at `index`, then recalculates. */
+  removePayPart(index: number): void {
+    if (index < 0 || index >= this.#payParts.length) return;
+    this.#payParts = this.#payParts.filter((_, i) => i !== index);
+    this.recalc();
+  }
+
+  /** Marks a note or coin, in cents, as missing from the drawer, or as back in it. */
+  setPieceMissing(cents: number, missing: boolean): void {
+    if (this.#missingPieces.has(cents) === missing) return;
+    const next = new Set(this.#missingPieces);
+    if (missing) next.add(cents);
+    else next.delete(cents);
+    this.#change(() => {
+      this.#missingPieces = next;
+    });
   }
 
   /** Sets a new rate and re-derives the bill, from the euro field first. */

@@ -16,7 +16,12 @@ interface Props {
   class?: string;
   /** Takes the focus when a dialog holding it opens. */
   autofocus?: boolean;
+  /** The most characters the user may type or paste; a paste is cut at it. */
+  maxLength?: number;
 }
+
+/** No cash amount needs more characters than this. */
+export const moneyTextLimit = 20;
 
 /**
  * A one-line amount input: numeric keyboard, the amount filter on what the user types, and the
@@ -30,6 +35,7 @@ export function AmountInput({
   fontSize,
   class: className = "amount-input",
   autofocus,
+  maxLength,
 }: Props) {
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
@@ -61,6 +67,7 @@ export function AmountInput({
       autocapitalize="off"
       spellcheck={false}
       autofocus={autofocus}
+      maxLength={maxLength}
       placeholder={hint}
       aria-label={label}
       style={fontSize === undefined ? undefined : { fontSize: `${fontSize}px` }}

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from "preact";
+import { keepsFocusAttribute } from "../platform/input-binding";
 import "./icon-soft-button.css";
 
 interface Props {
@@ -6,10 +7,14 @@ interface Props {
   icon: ComponentChildren;
   /** The accessible name. */
   label: string;
+  /** A press leaves the focus, and the on-screen keyboard, in the field being typed in. */
+  keepsFocus?: boolean;
 }
 
+const keepFocus = (e: MouseEvent) => e.preventDefault();
+
 /** A square soft button with an image or icon in its centre. */
-export function IconSoftButton({ onTap, icon, label }: Props) {
+export function IconSoftButton({ onTap, icon, label, keepsFocus }: Props) {
   return (
     <button
       type="button"
@@ -17,6 +22,7 @@ export function IconSoftButton({ onTap, icon, label }: Props) {
       aria-label={label}
       title={label}
       onClick={onTap}
+      {...(keepsFocus && { [keepsFocusAttribute]: "", onMouseDown: keepFocus })}
     >
       {icon}
     </button>

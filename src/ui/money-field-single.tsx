@@ -2,7 +2,7 @@ import type { ComponentChildren } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput } from "./amount-input";
+import { AmountInput, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
 import { useListenable } from "./use-listenable";
 
@@ -30,6 +30,7 @@ export function MoneyFieldSingle({ controller, hint, fontSize, icon, name }: Pro
         hint={hint}
         fontSize={fontSize}
         label={name}
+        maxLength={moneyTextLimit}
       />
     </FieldFrame>
   );

@@ -1,6 +1,6 @@
 import type { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
-import { AmountInput } from "./amount-input";
+import { AmountInput, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
 import { useListenable } from "./use-listenable";
 import "./money-field.css";
@@ -30,6 +30,7 @@ export function MoneyField({ controller, focus, hint, fontSize, label, name }: P
         hint={hint}
         fontSize={fontSize}
         label={name}
+        maxLength={moneyTextLimit}
       />
     </FieldFrame>
   );

@@ -1,0 +1,175 @@
+import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { till } from "./till";
+
+/**
+ * Real touches, pen and mouse presses through the browser's input pipeline, each with its own
+ * time stamp: the gaps between them are the ones given here however busy the machine is, and
+ * the till judges a double tap by the events' time stamps.
+ */
+async function pointer(page: Page) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  // Seconds on the page's clock, as the input events carry them.
+  const start =
+    (await page.evaluate(() => (performance.timeOrigin + performance.now()) / 1000)) + 0.05;
+  const centre = async (target: Locator): Promise<[number, number]> => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error("not on screen");
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  return {
+    centre,
+    /** A tap at `ms` milliseconds after the start, lasting 30 ms. */
+    async touch([x, y]: [number, number], ms: number) {
+      const t = start + ms / 1000;
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [{ x, y }],
+        timestamp: t,
+      });
+      await cdp.send("Input.dispatchTouchEvent", {
+        type: "touchEnd",
+        touchPoints: [],
+        timestamp: t + 0.03,
+      });
+    },
+    /** A mouse click or a pen tap, the same way; the second of a double click counts 2. */
+    async click(
+      [x, y]: [number, number],
+      ms: number,
+      pointerType: "mouse" | "pen",
+      clickCount = 1,
+    ) {
+      const t = start + ms / 1000;
+      for (const [type, at] of [
+        ["mousePressed", t],
+        ["mouseReleased", t + 0.03],
+      ] as const) {
+        await cdp.send("Input.dispatchMouseEvent", {
+          type,
+          x,
+          y,
+          button: "left",
+          clickCount,
+          pointerType,
+          timestamp: at,
+        });
+      }
+    },
+  };
+}
+
+const targetDialog = (page: Page) => page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" });
+const calcDialog = (page: Page) => page.getByRole("dialog", { name: "КАСА" });
+const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
+
+test.describe("a double tap acts once", () => {
+  for (const [choice, field, typed, written] of [
+    ["€ EUR", "euro", "10", "11,00"],
+    ["лв BGN", "leva", "199,49", "200,49"],
+  ] as const) {
+    test(`on ${choice}: the calculator opens, the second tap presses no key, the next tap does`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const t = till(page);
+      await t[field].tap();
+      await page.keyboard.type(typed);
+      await t.calculator.tap();
+      const p = await pointer(page);
+      const key = (name: string) => p.centre(calc.getByRole("button", { name, exact: true }));
+      const calc = calcDialog(page);
+      const at = await p.centre(targetDialog(page).getByRole("button", { name: choice }));
+      await p.touch(at, 0);
+      await p.touch([at[0] + 3, at[1] + 2], 90);
+      await expect(calc).toBeVisible();
+      // Deliberate taps on other keys, however soon, count.
+      await p.touch(await key("+"), 150);
+      await p.touch(await key("1"), 200);
+      await expect(calc.getByTestId("calc-display")).toHaveText(`${typed}+1`);
+      await p.touch(await key("OK"), 250);
+      await expect(t[field]).toHaveValue(written);
+    });
+  }
+
+  for (const [button, dialog] of [
+    ["settings", rateDialog],
+    ["calculator", targetDialog],
+  ] as const) {
+    test(`on the ${button} button: its dialog stays open, and a tap on the backdrop closes it`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const p = await pointer(page);
+      const at = await p.centre(till(page)[button]);
+      await p.touch(at, 0);
+      // The second tap lands on the backdrop, where the button was.
+      await p.touch(at, 90);
+      await expect(dialog(page)).toBeVisible();
+      await p.touch(at, 250);
+      await expect(dialog(page)).toBeVisible();
+      await expect(page.locator("dialog")).toHaveCount(1);
+      await p.touch([20, 820], 280);
+      await expect(page.locator("dialog")).toHaveCount(0);
+    });
+  }
+
+  test("with a pen, as with a finger", async ({ page }) => {
+    await page.goto("/");
+    const p = await pointer(page);
+    const at = await p.centre(till(page).settings);
+    await p.click(at, 0, "pen");
+    await p.click(at, 90, "pen");
+    await expect(rateDialog(page)).toBeVisible();
+    await p.click([20, 820], 150, "pen");
+    await expect(rateDialog(page)).toHaveCount(0);
+  });
+
+  test("two activations in one instant open one dialog", async ({ page }) => {
+    await page.goto("/");
+    for (const [name, dialog] of [
+      ["Настройка на курс", rateDialog],
+      ["Калкулатор", targetDialog],
+    ] as const) {
+      await page.evaluate((label) => {
+        const button = document.querySelector<HTMLElement>(`button[aria-label="${label}"]`);
+        button?.click();
+        button?.click();
+      }, name);
+      await expect(dialog(page)).toBeVisible();
+      await expect(page.locator("dialog")).toHaveCount(1);
+      await page.keyboard.press("Escape");
+      await expect(page.locator("dialog")).toHaveCount(0);
+    }
+  });
+});
+
+test.describe("a desktop double click acts once", () => {
+  test.use({ hasTouch: false, isMobile: false });
+
+  test("on € EUR, and on the settings button", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.click();
+    await page.keyboard.type("10");
+    await t.calculator.click();
+    const p = await pointer(page);
+    const at = await p.centre(targetDialog(page).getByRole("button", { name: "€ EUR" }));
+    await p.click(at, 0, "mouse");
+    await p.click(at, 90, "mouse", 2);
+    const display = calcDialog(page).getByTestId("calc-display");
+    await expect(display).toHaveText("10");
+    await p.click(
+      await p.centre(calcDialog(page).getByRole("button", { name: "+" })),
+      150,
+      "mouse",
+    );
+    await expect(display).toHaveText("10+");
+    await page.keyboard.press("Escape");
+
+    const settings = await p.centre(t.settings);
+    await p.click(settings, 1000, "mouse");
+    await p.click(settings, 1090, "mouse", 2);
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(page.locator("dialog")).toHaveCount(1);
+  });
+});

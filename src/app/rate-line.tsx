@@ -1,0 +1,33 @@
+import { mdiAlertOutline } from "@mdi/js";
+import { useState } from "preact/hooks";
+import { officialRate, rateText, shownRateText } from "../till/rate-text";
+import type { DorvanaHomeState } from "../till/till-state";
+import { Icon } from "../ui/icon";
+import "./rate-line.css";
+
+/** The rate, in a warning colour, while it is not the official one; a tap offers that one back. */
+export function RateLine({ state }: { state: DorvanaHomeState }) {
+  const [offered, setOffered] = useState(false);
+  return (
+    <div class="rate-line">
+      <button
+        type="button"
+        class="rate-line-rate"
+        aria-expanded={offered}
+        onClick={() => setOffered(!offered)}
+      >
+        <Icon path={mdiAlertOutline} size={20} color="currentColor" />
+        Курс {shownRateText(state.rate)} лв за 1 €
+      </button>
+      {offered && (
+        <button
+          type="button"
+          class="rate-line-official"
+          onClick={() => state.applyRate(officialRate)}
+        >
+          Официален курс {rateText(officialRate)}
+        </button>
+      )}
+    </div>
+  );
+}

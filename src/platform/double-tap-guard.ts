@@ -1,0 +1,71 @@
+import { DoubleTap, type PointerSpot } from "./double-tap";
+
+const taps = new DoubleTap();
+let installed = false;
+
+const spotOf = (e: PointerEvent): PointerSpot => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
+
+// Only the user's own presses make double taps; events that scripts dispatch are left alone.
+function swallow(e: Event): void {
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
+function onPointerDown(e: PointerEvent): void {
+  if (e.isTrusted && taps.pressed(spotOf(e))) swallow(e);
+}
+
+function onPointerUp(e: PointerEvent): void {
+  if (!e.isTrusted) return;
+  if (taps.ignoring) swallow(e);
+  else taps.released(spotOf(e));
+}
+
+// A canceled pointerdown keeps the mouse events back in most browsers; these catch the rest.
+function onMouse(e: Event): void {
+  if (e.isTrusted && taps.ignoring) swallow(e);
+}
+
+function onClick(e: Event): void {
+  if (e.isTrusted && taps.clicked()) swallow(e);
+}
+
+// Canceling a touch's start is what keeps back its tap: no focus move, no click.
+function onTouchStart(e: Event): void {
+  if (e.isTrusted && taps.ignoring) e.preventDefault();
+}
+
+function onKeyDown(): void {
+  taps.interrupted();
+}
+
+const options = { capture: true } as const;
+// Blocking touch listeners hold up scrolling, so this one is there only while something is held.
+const touchOptions = { capture: true, passive: false } as const;
+
+/** Starts watching the user's taps; call it once at start-up, before the first tap. */
+export function installDoubleTapGuard(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener("pointerdown", onPointerDown, options);
+  window.addEventListener("pointerup", onPointerUp, options);
+  window.addEventListener("mousedown", onMouse, options);
+  window.addEventListener("mouseup", onMouse, options);
+  window.addEventListener("click", onClick, options);
+  window.addEventListener("keydown", onKeyDown, options);
+}
+
+/**
+ * Something (a dialog) has just opened under the user's last tap: until the returned function
+ * runs, the second press of a double tap on that spot does nothing, touch, pen and mouse alike,
+ * while a press anywhere else acts at once.
+ */
+export function holdOffDoubleTap(): () => void {
+  installDoubleTapGuard();
+  const release = taps.hold();
+  window.addEventListener("touchstart", onTouchStart, touchOptions);
+  return () => {
+    release();
+    if (!taps.holding) window.removeEventListener("touchstart", onTouchStart, touchOptions);
+  };
+}
