@@ -87,12 +87,23 @@ function readability(page: Page, floorRatio: number) {
   }, floorRatio);
 }
 
-/** Types `text` key by key; after every key the result must be on screen. */
+/** Whether the field being typed in is on screen, and nothing (the result panel) lies over it. */
+function typingInView(page: Page) {
+  return page.evaluate(() => {
+    const input = document.activeElement as HTMLElement;
+    const r = input.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit === input || hit?.closest(".field-frame")?.contains(input) === true;
+  });
+}
+
+/** Types `text` key by key; after every key the field and the result must be on screen. */
 async function typeWatchingResult(page: Page, text: string) {
   for (const key of text) {
     await page.keyboard.type(key);
     await settled(page);
     expect(await resultOnScreen(page), `result on screen after "${key}"`).toBe(true);
+    expect(await typingInView(page), `field in view after "${key}"`).toBe(true);
   }
 }
 
