@@ -6,8 +6,8 @@ const port = Number(process.env.E2E_PORT ?? 4317);
 export default defineConfig({
   testDir: "e2e",
   testMatch: "**/*.e2e.ts",
-  // The long-session soak has its own config (npm run soak).
-  testIgnore: "**/soak.e2e.ts",
+  // The long-session soak and the other engines have configs of their own.
+  testIgnore: ["**/soak.e2e.ts", "**/engines/**"],
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: process.env.CI ? "line" : "list",

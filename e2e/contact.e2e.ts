@@ -156,13 +156,16 @@ test.describe("contact card", () => {
     }
   });
 
-  test("the card stays at the bottom of the screen while the page scrolls", async ({ page }) => {
-    await page.setViewportSize({ width: 390, height: 560 });
+  test("on a roomy screen the card stays at the bottom while the page scrolls", async ({
+    page,
+  }) => {
     await page.goto("/");
+    // A page taller than the screen, as a long sale makes it.
+    await page.locator(".result").evaluate((el) => el.style.setProperty("margin-bottom", "400px"));
     const card = page.locator(".contact-card");
     const before = await card.boundingBox();
     expect(before).not.toBeNull();
-    expect((before?.y ?? 0) + (before?.height ?? 0)).toBeCloseTo(560, 0);
+    expect((before?.y ?? 0) + (before?.height ?? 0)).toBeCloseTo(844, 0);
     expect(before?.width).toBe(390);
 
     await page.mouse.move(195, 200);
@@ -170,5 +173,29 @@ test.describe("contact card", () => {
     const page_ = page.locator(".page");
     await expect.poll(() => page_.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
     expect(await card.boundingBox()).toEqual(before);
+  });
+
+  test("on a short screen the card follows the result and scrolls with the page", async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 560 });
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    const card = page.locator(".contact-card");
+    const result = page.locator(".result");
+    const bottom = async (l: typeof card) => {
+      const box = await l.boundingBox();
+      return (box?.y ?? 0) + (box?.height ?? 0);
+    };
+    // Nothing covers the result: the card begins below it, off the foot of the screen.
+    expect((await card.boundingBox())?.y).toBeGreaterThanOrEqual(await bottom(result));
+    expect(await bottom(result)).toBeLessThanOrEqual(560);
+
+    await page.mouse.move(195, 200);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(() => bottom(card)).toBeCloseTo(560, 0);
+    await expect(card.getByRole("link", { name: "359000000000" })).toBeInViewport();
   });
 });

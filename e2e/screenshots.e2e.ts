@@ -41,7 +41,11 @@ test("payment in parts, change in pieces and the rate line", async ({ page }) =>
     await saveRate(page, "2");
     await page.getByRole("button", { name: /^Курс / }).tap();
     await page.screenshot({ path: `screenshots/parts-${width}x${height}.png` });
-    await page.locator(".page").evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    // The page scrolls on a roomy screen, the whole column on a short one.
+    await page.evaluate(() => {
+      for (const el of document.querySelectorAll(".scaffold, .page"))
+        el.scrollTo(0, el.scrollHeight);
+    });
     await page.screenshot({ path: `screenshots/parts-${width}x${height}-end.png` });
   }
 });

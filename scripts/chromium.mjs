@@ -1,4 +1,4 @@
-import { execFileSync } from "node:child_process";
+import { findProgram, required } from "./find-program.mjs";
 
 /** Flags that keep Chromium from talking to the network on its own. */
 export const chromiumArgs = [
@@ -7,15 +7,15 @@ export const chromiumArgs = [
   "--disable-sync",
 ];
 
+/** Debian's Chromium from CHROME_PATH or PATH, or undefined. */
+export function findChromium(env = process.env) {
+  return findProgram(["chromium", "chromium-browser", "google-chrome"], {
+    envVar: "CHROME_PATH",
+    env,
+  });
+}
+
 /** Debian's Chromium, from CHROME_PATH or PATH; the tests never download a browser. */
 export function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error("No Chromium found: install it (apt-get install chromium) or set CHROME_PATH");
+  return required(findChromium(), "Chromium", "chromium", "CHROME_PATH");
 }

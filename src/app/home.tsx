@@ -1,8 +1,10 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
+import { stickyHead } from "../platform/sticky-head";
 import { officialRate } from "../till/official-rate";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
+import { AmountPair } from "../ui/amount-pair";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
 import { ChipToggle } from "../ui/chip-toggle";
@@ -47,6 +49,15 @@ export function DorvanaHome() {
 
   const headline = useRef<HTMLParagraphElement>(null);
   useDomStyle(headline, { color: cssColor(state.statusColor) });
+
+  // Stuck to the foot of a short screen, the result keeps only its headline and amounts in view.
+  const result = useRef<HTMLElement>(null);
+  useLayoutEffect(() => {
+    const el = result.current;
+    return el
+      ? stickyHead(el, () => el.querySelector(".amounts") ?? el.firstElementChild)
+      : undefined;
+  }, []);
 
   const euro = state.payCurrency === PayCurrency.eur;
   const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
@@ -185,15 +196,18 @@ export function DorvanaHome() {
           render={(m) => <m.RateLine state={state} />}
         />
         {payment}
-        <section class="result" aria-label="Резултат">
+        <section ref={result} class="result" aria-label="Резултат">
           <p ref={headline} class="headline" role="status">
             {state.statusText}
           </p>
           {showAmounts && (
-            <div class="amounts">
-              <span class="amount-eur">{state.eurText}</span>
-              <span class="amount-bgn">{state.bgnText}</span>
-            </div>
+            <AmountPair
+              class="amounts"
+              start={state.eurText}
+              startClass="amount-eur"
+              end={state.bgnText}
+              endClass="amount-bgn"
+            />
           )}
           <Lazy
             module={changeLine}

@@ -5,6 +5,7 @@ import { installDoubleTapGuard } from "../platform/double-tap-guard";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { lockPortrait } from "../platform/orientation";
+import { trackVisibleHeight } from "../platform/visible-height";
 import { DorvanaApp } from "./app";
 import { prefetchDeferredParts } from "./deferred-parts";
 
@@ -18,6 +19,7 @@ export async function main(): Promise<void> {
   if (!root) return;
   installOutsideTapDropsFocus();
   installDoubleTapGuard();
+  trackVisibleHeight();
   await lockPortrait();
   let run = 0;
   const start = () => render(<DorvanaApp key={run++} />, root);

@@ -1,9 +1,10 @@
 import type { VNode } from "preact";
-import { useEffect, useState } from "preact/hooks";
+import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
 import { showDialog } from "../platform/modal-dialog";
 import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
+import { useTextFit } from "../ui/use-text-fit";
 import { CalcDialogState } from "./calc-dialog-state";
 import { keyBtn, okBtn } from "./calc-keys";
 import "./calc-dialog.css";
@@ -20,8 +21,11 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   const [, setBuilds] = useState(0);
   const [state] = useState(() => new CalcDialogState(initialExpr, () => setBuilds((n) => n + 1)));
   const ok = () => onClose(state.okValue());
+  const display = useRef<HTMLDivElement>(null);
+  useTextFit(display, [state.display]);
 
-  useEffect(() => {
+  // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
+  useLayoutEffect(() => {
     const ok = () => onClose(state.okValue());
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
@@ -78,13 +82,14 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
       <div class="calc-content">
         {/* The focus starts here, not on the cross, where Space would close the dialog. */}
         <div
+          ref={display}
           class="calc-display"
           data-testid="calc-display"
           aria-live="polite"
           tabIndex={-1}
           autofocus
         >
-          {state.display}
+          <span class="calc-display-text">{state.display}</span>
         </div>
         <div class="calc-keypad">{cells}</div>
       </div>

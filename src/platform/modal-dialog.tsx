@@ -1,6 +1,7 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
 import { holdOffDoubleTap } from "./double-tap-guard";
+import { hideFocusRing, pressedByPointer } from "./focus-ring";
 import { countModal } from "./modal-open";
 import "./modal-dialog.css";
 
@@ -34,6 +35,7 @@ export function showDialog<T>(
     let releaseBackAction = () => {};
     let releaseDoubleTap = () => {};
     let downOutside = false;
+    let byPointer = false;
 
     const finish = (value: T | undefined, byBackAction: boolean) => {
       if (finished) return;
@@ -43,6 +45,7 @@ export function showDialog<T>(
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
+      if (byPointer) hideFocusRing();
       render(null, dialog);
       dialog.remove();
       if (!byBackAction) releaseBackAction();
@@ -75,7 +78,10 @@ export function showDialog<T>(
     countModal(1);
     // The second press of the double tap that opened the dialog must not land in it.
     releaseDoubleTap = holdOffDoubleTap();
+    // A dialog opened by a tap shows no focus ring, as nothing else does after a tap.
+    byPointer = pressedByPointer();
     dialog.showModal();
+    if (byPointer) hideFocusRing();
     releaseBackAction = holdBackAction(() => finish(undefined, true));
     opts.onOpen?.(dialog);
   });

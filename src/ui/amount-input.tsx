@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import type { FocusNode } from "../platform/focus-node";
 import { amountFilter, bindInput } from "../platform/input-binding";
 import type { TextController } from "../platform/text-controller";
+import { fitText } from "../platform/text-fit";
 import "./amount-input.css";
 import { useDomStyle } from "./use-dom-style";
 
@@ -43,6 +44,20 @@ export function AmountInput({
     return input ? bindInput(input, controller, focus, { allow: amountFilter }) : undefined;
   }, [controller, focus]);
   useDomStyle(ref, { "font-size": fontSize === undefined ? undefined : `${fontSize}px` });
+  useLayoutEffect(() => {
+    const input = ref.current;
+    if (!input) return undefined;
+    // An amount that does not fit is drawn smaller; the hint too, while the field is empty.
+    const fit = fitText(input, {
+      texts: () => [input.value || input.placeholder],
+      overflowClass: "past-floor",
+    });
+    controller.addListener(fit.refit);
+    return () => {
+      controller.removeListener(fit.refit);
+      fit.dispose();
+    };
+  }, [controller]);
   return (
     <input
       ref={ref}

@@ -1,0 +1,153 @@
+import { expect } from "@playwright/test";
+import type { Engine, Target } from "./engine";
+import { test } from "./engine-test";
+
+const euro: Target = { role: "textbox", name: "Сметка в евро" };
+const pay: Target = { role: "textbox", name: "Плащане" };
+const levaChip: Target = { role: "button", name: "лв ЛЕВА" };
+const settings: Target = { role: "button", name: "Настройка на курс" };
+const calculator: Target = { role: "button", name: "Калкулатор" };
+
+/** Taps a field and types into it with real keys. */
+async function typeInto(engine: Engine, field: Target, text: string) {
+  await engine.tap(field);
+  await engine.type(text);
+}
+
+const till = (engine: Engine) => expect.poll(() => engine.read());
+
+test.describe("main roads", () => {
+  test.beforeEach(async ({ engine }) => {
+    await engine.goto("/");
+  });
+
+  test("starts without errors, empty and cleared; a picture of the home screen", async ({
+    engine,
+  }) => {
+    await till(engine).toMatchObject({ euro: "", leva: "", pay: "", headline: "—", dialogs: [] });
+    await engine.waitForImages();
+    await engine.screenshot(`screenshots/home-${engine.name}.png`);
+  });
+
+  test("a euro bill, its leva partner, and payments in euro and in leva", async ({ engine }) => {
+    await typeInto(engine, euro, "12,35");
+    await till(engine).toMatchObject({
+      leva: "24,15",
+      headline: "ЗА ПЛАЩАНЕ",
+      amounts: "12,35 € 24,15 лв",
+    });
+    await typeInto(engine, pay, "50");
+    await till(engine).toMatchObject({ headline: "РЕСТО", amounts: "37,65 € 73,64 лв" });
+    await engine.tap(levaChip);
+    await till(engine).toMatchObject({ pay: "50", headline: "РЕСТО", amounts: "13,21 € 25,84 лв" });
+    // A tap after the text puts the caret at its end.
+    await engine.tap(pay);
+    await engine.press("Backspace");
+    await engine.press("Backspace");
+    await engine.type("24,15");
+    await till(engine).toMatchObject({ headline: "ПЛАЩАНЕТО Е ТОЧНО", amounts: "0,00 € 0,00 лв" });
+  });
+
+  test("the calculator writes its result into the field chosen for it", async ({ engine }) => {
+    await engine.tap(calculator);
+    await till(engine).toMatchObject({ dialogs: ["КЪДЕ ДА ВЪВЕДА?"] });
+    await engine.tap({ role: "button", name: "€ EUR", dialog: "КЪДЕ ДА ВЪВЕДА?" });
+    await till(engine).toMatchObject({ dialogs: ["КАСА"] });
+    await engine.type("7+5");
+    await engine.tap({ role: "button", name: "0", dialog: "КАСА" });
+    await engine.tap({ role: "button", name: "OK", dialog: "КАСА" });
+    await till(engine).toMatchObject({ euro: "57,00", leva: "111,48", dialogs: [] });
+  });
+
+  test("the rate dialog saves 2, and Нова операция clears the till", async ({ engine }) => {
+    await typeInto(engine, euro, "10");
+    await engine.tap(settings);
+    await till(engine).toMatchObject({ dialogs: ["Настройка на курс"] });
+    // The field opens with the rate selected: typing replaces it.
+    await engine.type("2");
+    await engine.tap({ role: "button", name: "Запази", dialog: "Настройка на курс" });
+    await till(engine).toMatchObject({ euro: "10", leva: "20,00", dialogs: [] });
+    await typeInto(engine, pay, "30");
+    await till(engine).toMatchObject({ headline: "РЕСТО", amounts: "20,00 € 40,00 лв" });
+
+    await engine.tap({ role: "button", name: "Нова операция" });
+    await till(engine).toMatchObject({ euro: "", leva: "", pay: "", headline: "—", amounts: "" });
+    // The rate stays until the till is closed.
+    await typeInto(engine, euro, "1");
+    await till(engine).toMatchObject({ leva: "2,00" });
+  });
+
+  test("a dialog opened by a tap shows no focus ring, one opened by keys does", async ({
+    engine,
+  }) => {
+    const focus = () =>
+      engine.evaluate(() => {
+        const el = document.activeElement;
+        return { name: el?.textContent?.trim() ?? "", ring: el?.matches(":focus-visible") };
+      });
+    await engine.tap(calculator);
+    await expect.poll(focus).toEqual({ name: "€ EUR", ring: false });
+    // The calculator opens after the euro field has taken the focus, which a text field shows.
+    await engine.tap({ role: "button", name: "€ EUR", dialog: "КЪДЕ ДА ВЪВЕДА?" });
+    await expect.poll(focus).toEqual({ name: "0", ring: false });
+    await engine.press("Escape");
+    await engine.tap(settings);
+    await engine.tap({ role: "button", name: "Отказ", dialog: "Настройка на курс" });
+    await expect.poll(focus).toEqual({ name: "", ring: false });
+
+    await engine.tap({ role: "textbox", name: "Сметка в лева" });
+    await engine.press("Tab");
+    await engine.press("Enter");
+    await expect.poll(focus).toEqual({ name: "€ EUR", ring: true });
+  });
+
+  test("in the installed app, Escape and the backdrop close dialogs and leave no history", async ({
+    engine,
+  }) => {
+    // The installed app's display mode, as matchMedia reports it in the app's own window: the
+    // dialogs take the back action as a close request there, or rely on their own events.
+    await engine.evaluate(() => {
+      const real = window.matchMedia.bind(window);
+      window.matchMedia = (query) =>
+        real(query.replace(/display-mode:\s*standalone/, "min-width: 0px"));
+    });
+    const entries = await engine.evaluate(() => history.length);
+    await typeInto(engine, euro, "10");
+    await engine.tap(settings);
+    await till(engine).toMatchObject({ dialogs: ["Настройка на курс"] });
+    await engine.type("5");
+    await engine.press("Escape");
+    await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+    await engine.tap(calculator);
+    await till(engine).toMatchObject({ dialogs: ["КЪДЕ ДА ВЪВЕДА?"] });
+    await engine.tapAt(8, 8);
+    await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+    expect(await engine.evaluate(() => history.length)).toBe(entries);
+  });
+
+  const dismissals: Array<[string, (engine: Engine) => Promise<void>]> = [
+    ["Escape", (engine) => engine.press("Escape")],
+    ["a tap on the backdrop", (engine) => engine.tapAt(8, 8)],
+    ["the back action", (engine) => engine.back()],
+  ];
+  for (const [how, dismiss] of dismissals) {
+    test(`${how} closes a dialog with nothing changed, and the next dialog works`, async ({
+      engine,
+    }) => {
+      await typeInto(engine, euro, "10");
+      await engine.tap(settings);
+      await till(engine).toMatchObject({ dialogs: ["Настройка на курс"] });
+      await engine.type("5");
+      await dismiss(engine);
+      await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+
+      // The dialog's history entry went with it: the back action now closes the next dialog
+      // only, and the till stays on its page with its bill.
+      await engine.tap(calculator);
+      await till(engine).toMatchObject({ dialogs: ["КЪДЕ ДА ВЪВЕДА?"] });
+      await engine.back();
+      await till(engine).toMatchObject({ euro: "10", leva: "19,56", dialogs: [] });
+      expect(await engine.evaluate(() => location.pathname)).toBe("/");
+    });
+  }
+});

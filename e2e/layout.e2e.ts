@@ -1,0 +1,222 @@
+import { expect, type Page, test } from "@playwright/test";
+import { till } from "./till";
+
+// The screens the till must serve: small and roomy phones, a phone with its keyboard up (a
+// shorter viewport stands in for it), a phone held sideways, a desktop.
+const sizes = [
+  { name: "320x568", width: 320, height: 568 },
+  { name: "390x844", width: 390, height: 844 },
+  { name: "390x544 keyboard up", width: 390, height: 544 },
+  { name: "430x932", width: 430, height: 932 },
+  { name: "844x390", width: 844, height: 390 },
+  { name: "1280x800", width: 1280, height: 800, desktop: true },
+];
+// Two installed fonts of different widths: the till must measure, not guess.
+const fonts = ["DejaVu Sans", "Liberation Sans"];
+const sales = [
+  { bill: "1234,56", pay: "1300" },
+  { bill: "99 999,99", pay: "100 000" },
+  { bill: "1 234 567,89", pay: "1 235 000" },
+];
+const floor = 0.6;
+
+/** Serves every stylesheet with `family` as the page's font, as a phone with that font would. */
+async function useFont(page: Page, family: string) {
+  await page.route("**/*.css", async (route) => {
+    const response = await route.fetch();
+    const css = `${await response.text()}\n:root { font-family: "${family}" !important; }`;
+    await route.fulfill({ response, body: css });
+  });
+}
+
+// The page fetches the stylesheets of its later parts at idle; one may still be on its way
+// through the route when a test ends.
+test.afterEach(async ({ page }) => {
+  await page.unrouteAll({ behavior: "ignoreErrors" });
+});
+
+/** Waits until fitting that the last change scheduled has been drawn. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+
+/** Whether the headline and the amounts lie wholly inside the visual viewport. */
+function resultOnScreen(page: Page) {
+  return page.evaluate(() => {
+    const vv = window.visualViewport as VisualViewport;
+    const parts = [...document.querySelectorAll(".headline, .amounts > span")];
+    return parts.every((el) => {
+      const r = el.getBoundingClientRect();
+      return (
+        r.top >= vv.offsetTop - 0.5 &&
+        r.bottom <= vv.offsetTop + vv.height + 0.5 &&
+        r.left >= vv.offsetLeft - 0.5 &&
+        r.right <= vv.offsetLeft + vv.width + 0.5
+      );
+    });
+  });
+}
+
+/**
+ * What each amount field and result amount shows: whole, on one line, unless it is at the
+ * smallest size; then the end is in view while the field is being edited, the start otherwise.
+ */
+function readability(page: Page, floorRatio: number) {
+  return page.evaluate((floorRatio) => {
+    const nominal: Record<string, number> = {
+      "Сметка в евро": 20,
+      "Сметка в лева": 20,
+      Плащане: 22,
+    };
+    const faults: string[] = [];
+    const check = (name: string, el: HTMLElement, nominalSize: number) => {
+      const size = Number.parseFloat(getComputedStyle(el).fontSize);
+      const atFloor = size <= nominalSize * floorRatio + 0.01;
+      const focused = document.activeElement === el;
+      if (!atFloor && el.scrollWidth > el.clientWidth)
+        faults.push(`${name} clipped at ${size}px: ${el.scrollWidth} > ${el.clientWidth}`);
+      if (atFloor && focused && el.scrollLeft + el.clientWidth < el.scrollWidth - 1)
+        faults.push(`${name} hides the caret's end`);
+      if (atFloor && !focused && el.scrollLeft !== 0) faults.push(`${name} hides its start`);
+    };
+    for (const input of document.querySelectorAll<HTMLInputElement>(".page input")) {
+      const name = input.getAttribute("aria-label") ?? "";
+      check(name, input, nominal[name] ?? 0);
+    }
+    for (const span of document.querySelectorAll<HTMLElement>(".amounts > span")) {
+      check(span.textContent ?? "", span, 20);
+      if (span.getBoundingClientRect().height > 25 * 1.5)
+        faults.push(`${span.textContent} breaks over lines`);
+    }
+    return faults;
+  }, floorRatio);
+}
+
+/** Whether the field being typed in is on screen, and nothing (the result panel) lies over it. */
+function typingInView(page: Page) {
+  return page.evaluate(() => {
+    const input = document.activeElement as HTMLElement;
+    const r = input.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit === input || hit?.closest(".field-frame")?.contains(input) === true;
+  });
+}
+
+/** Types `text` key by key; after every key the field and the result must be on screen. */
+async function typeWatchingResult(page: Page, text: string) {
+  for (const key of text) {
+    await page.keyboard.type(key);
+    await settled(page);
+    expect(await resultOnScreen(page), `result on screen after "${key}"`).toBe(true);
+    expect(await typingInView(page), `field in view after "${key}"`).toBe(true);
+  }
+}
+
+for (const font of fonts) {
+  for (const size of sizes) {
+    test.describe(`${font} at ${size.name}`, () => {
+      test.use({
+        viewport: { width: size.width, height: size.height },
+        // A desktop with a touch screen: no phone's viewport rules, no high-density pixels.
+        ...(size.desktop ? { isMobile: false, deviceScaleFactor: 1, hasTouch: true } : {}),
+      });
+      const shot = `screenshots/layout/${font.split(" ")[0]}-${size.width}x${size.height}`;
+
+      test("every amount reads whole and the result stays on screen", async ({ page }) => {
+        await useFont(page, font);
+        await page.goto("/");
+        const t = till(page);
+        await settled(page);
+        expect(await readability(page, floor)).toEqual([]);
+
+        for (const [i, sale] of sales.entries()) {
+          if (i > 0) await t.newOperation.tap();
+          await t.euro.tap();
+          await typeWatchingResult(page, sale.bill);
+          expect(await readability(page, floor)).toEqual([]);
+          await t.pay.tap();
+          await typeWatchingResult(page, sale.pay);
+          await expect(t.headline).toHaveText("РЕСТО");
+          expect(await readability(page, floor)).toEqual([]);
+          if (i === sales.length - 1) await page.screenshot({ path: `${shot}-typing.png` });
+
+          await t.headline.tap(); // the keyboard closes
+          await settled(page);
+          expect(await resultOnScreen(page)).toBe(true);
+          expect(await readability(page, floor)).toEqual([]);
+        }
+        await page.screenshot({ path: `${shot}-home.png` });
+      });
+
+      test("the calculator's keys are all in reach", async ({ page }) => {
+        await useFont(page, font);
+        await page.goto("/");
+        const t = till(page);
+        await t.calculator.tap();
+        await page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" }).getByText("€ EUR").tap();
+        const dialog = page.getByRole("dialog", { name: "КАСА" });
+        const display = dialog.getByTestId("calc-display");
+        await expect(display).toHaveText("0");
+
+        const keypad = () =>
+          dialog.evaluate((el) => {
+            const keys = [...el.querySelectorAll(".calc-key")].map((k) =>
+              k.getBoundingClientRect(),
+            );
+            const area = (el.querySelector(".calc-keypad") as Element).getBoundingClientRect();
+            const inside = (r: DOMRect) =>
+              r.top >= Math.max(0, area.top) - 0.5 &&
+              r.bottom <= Math.min(window.innerHeight, area.bottom) + 0.5 &&
+              r.left >= 0 &&
+              r.right <= window.innerWidth;
+            // The display's text against its content box: one line, its end in view.
+            const shown = el.querySelector("[data-testid=calc-display]") as HTMLElement;
+            const style = getComputedStyle(shown);
+            const box = shown.getBoundingClientRect();
+            const start =
+              box.left +
+              Number.parseFloat(style.borderLeftWidth) +
+              Number.parseFloat(style.paddingLeft);
+            const end =
+              box.right -
+              Number.parseFloat(style.borderRightWidth) -
+              Number.parseFloat(style.paddingRight);
+            const text = document.createRange();
+            text.selectNodeContents(shown);
+            const line = text.getBoundingClientRect();
+            return {
+              keys: keys.length,
+              allInside: keys.every(inside),
+              okInside: inside(keys[keys.length - 1] as DOMRect),
+              oneLine: line.height <= Number.parseFloat(style.lineHeight) + 0.5,
+              endShown: line.right <= end + 0.5,
+              wholeAboveFloor:
+                Number.parseFloat(style.fontSize) <= 26 * 0.6 + 0.01 || line.left >= start - 0.5,
+            };
+          });
+        const whole = { keys: 18, allInside: true, okInside: true, oneLine: true };
+        await settled(page);
+        expect(await keypad()).toEqual({ ...whole, endShown: true, wholeAboveFloor: true });
+
+        await page.keyboard.type("12,34+".repeat(15));
+        await expect(display).toHaveText(`${"12,34+".repeat(15)}`);
+        await settled(page);
+        expect(await keypad()).toEqual({ ...whole, endShown: true, wholeAboveFloor: true });
+        await page.screenshot({ path: `${shot}-calculator.png` });
+      });
+    });
+  }
+}
+
+test("the two fonts of these tests differ in width", async ({ page }) => {
+  await page.goto("/");
+  const widths = await page.evaluate((families) => {
+    const ctx = document.createElement("canvas").getContext("2d") as CanvasRenderingContext2D;
+    return families.map((f) => {
+      ctx.font = `800 20px "${f}"`;
+      return ctx.measureText("2 414 582,67 лв").width;
+    });
+  }, fonts);
+  expect(widths[1]).toBeLessThan((widths[0] ?? 0) * 0.9);
+});

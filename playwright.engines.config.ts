@@ -1,0 +1,20 @@
+import { defineConfig } from "@playwright/test";
+import type { EngineOptions } from "./e2e/engines/engine-test";
+import base from "./playwright.config";
+
+const port = Number(process.env.E2E_PORT ?? 4317);
+const driverPort = Number(process.env.DRIVER_PORT ?? port + 200);
+
+// The till's main roads in the two other engines (npm run test:engines); Chromium runs them all.
+export default defineConfig<EngineOptions>({
+  ...base,
+  testDir: "e2e/engines",
+  testIgnore: [],
+  // A browser per worker: three take the few roads in little time (and six driver ports).
+  workers: 3,
+  use: { baseURL: base.use?.baseURL, driverPort },
+  projects: [
+    { name: "firefox", use: { engineName: "firefox" } },
+    { name: "webkit", use: { engineName: "webkit" } },
+  ],
+});

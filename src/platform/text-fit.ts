@@ -1,0 +1,149 @@
+import { nextFrame } from "./frame-batch";
+import { textWidth } from "./text-width";
+
+/** One way of placing an element's texts: the room that each text has, on a line of its own. */
+export interface FitLayout {
+  /** A class that the element carries while this layout is in use. */
+  class?: string;
+  /** The width that each text has, given the element's content width and its style. */
+  room(contentWidth: number, style: CSSStyleDeclaration): number;
+}
+
+/** The layout chosen (an index into the layouts), the font size in it, and whether the texts
+ * overflow even so. */
+export interface Fit {
+  layout: number;
+  size: number;
+  overflows: boolean;
+}
+
+export interface TextFitOptions {
+  /** The texts that must each fit on one line; the element's own text when absent. */
+  texts?: () => readonly string[];
+  /** The layouts to try, in order of preference; the first whole width when absent. */
+  layouts?: readonly FitLayout[];
+  /** The smallest size, as a fraction of the element's own size. */
+  floor?: number;
+  /** A class that the element carries while its texts overflow even at the smallest size. */
+  overflowClass?: string;
+}
+
+export interface TextFit {
+  /** Fits again in the next frame; call it after the texts changed. */
+  refit(): void;
+  /** Stops fitting and gives the element its own size back. */
+  dispose(): void;
+}
+
+/** Room kept free at the end of a line, for the caret and for rounding. */
+const slack = 2;
+
+const wholeWidth: readonly FitLayout[] = [{ room: (width) => width }];
+
+/**
+ * The largest size, at most `nominal` and at least `floor`, in quarter pixels, at which a text
+ * that is `natural` wide at `nominal` fits into `room`. Text width grows in proportion to the
+ * font size, so one measurement at the nominal size tells the rest.
+ */
+export function fittedSize(natural: number, room: number, nominal: number, floor: number): number {
+  if (natural <= room) return nominal;
+  const size = Math.floor(((nominal * Math.max(0, room)) / natural) * 4) / 4;
+  return Math.min(nominal, Math.max(floor, size));
+}
+
+/**
+ * The first layout whose room holds a text `natural` wide (at `nominal`) at `floor` or above,
+ * with the size it takes there; when none does, the last layout at the floor.
+ */
+export function chooseFit(
+  natural: number,
+  rooms: readonly number[],
+  nominal: number,
+  floor: number,
+): Fit {
+  const atFloor = (natural * floor) / nominal;
+  const found = rooms.findIndex((room) => atFloor <= room);
+  const layout = found < 0 ? rooms.length - 1 : found;
+  const room = rooms[layout] ?? 0;
+  return { layout, size: fittedSize(natural, room, nominal, floor), overflows: atFloor > room };
+}
+
+/**
+ * Keeps the texts of `el` on one line each: when they do not fit at the element's own font
+ * size, it draws them smaller, down to `floor` of it, and only past the floor lets them
+ * overflow. Widths are measured in the element's real font; the element's width comes from a
+ * ResizeObserver, so fitting never lays the page out. A fit that changes nothing writes nothing.
+ */
+export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit {
+  const {
+    texts = () => [el.textContent ?? ""],
+    layouts = wholeWidth,
+    floor = 0.6,
+    overflowClass,
+  } = options;
+  if (typeof ResizeObserver === "undefined") return { refit() {}, dispose() {} };
+
+  const ownSize = el.style.getPropertyValue("font-size");
+  const style = getComputedStyle(el);
+  // Read where the observer reports a new width, when style and layout are fresh, so that the
+  // fit after a keystroke forces no style work of its own.
+  let rooms: number[] = [];
+  let nominal = 0;
+  let font = "";
+  // The element as styled until the first write; its size is known at the first fit.
+  let current: Fit = { layout: 0, size: 0, overflows: false };
+  let measured = "";
+  let disposed = false;
+
+  const measure = () => {
+    if (disposed || rooms.length === 0) return undefined;
+    const lines = texts();
+    // A caret move or a rebuild with the same texts has nothing to fit.
+    const key = `${rooms.join()}\n${lines.join("\n")}`;
+    if (key === measured) return undefined;
+    measured = key;
+    const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
+    const fit = chooseFit(natural, rooms, nominal, nominal * floor);
+    const { layout, size, overflows } = current;
+    if (fit.layout === layout && fit.size === size && fit.overflows === overflows) return undefined;
+    return () => {
+      if (fit.size !== size) el.style.setProperty("font-size", `${fit.size}px`);
+      if (fit.layout !== layout) {
+        for (const [i, l] of layouts.entries())
+          if (l.class) el.classList.toggle(l.class, i === fit.layout);
+      }
+      if (overflowClass) el.classList.toggle(overflowClass, fit.overflows);
+      current = fit;
+    };
+  };
+
+  const observer = new ResizeObserver((entries) => {
+    const entry = entries[entries.length - 1];
+    const width = entry?.contentRect.width ?? 0;
+    if (width <= 0) return;
+    if (nominal === 0) {
+      // Read before the first write, so this is the element's own size.
+      nominal = Number.parseFloat(style.fontSize);
+      font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
+      current.size = nominal;
+    }
+    rooms = layouts.map((l) => l.room(width, style) - slack);
+    // A write now is drawn in this same frame.
+    measure()?.();
+  });
+  observer.observe(el);
+
+  return {
+    refit: () => nextFrame(measure),
+    dispose: () => {
+      disposed = true;
+      observer.disconnect();
+      if (current.size !== nominal) {
+        if (ownSize) el.style.setProperty("font-size", ownSize);
+        else el.style.removeProperty("font-size");
+      }
+      for (const name of [...layouts.map((l) => l.class), overflowClass])
+        if (name) el.classList.remove(name);
+    },
+  };
+}
