@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
-import { stickyHead } from "../platform/sticky-head";
 import { officialRate } from "../till/official-rate";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AmountPair } from "../ui/amount-pair";
@@ -15,7 +14,7 @@ import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
-import { ContactCard } from "./contact-card";
+import { ContactBar } from "./contact-bar";
 import { calcFlow, changeLine, rateDialog, rateLine } from "./deferred-parts";
 import { fallbackIcon } from "./fallback-icon";
 import { Lazy } from "./lazy";
@@ -49,15 +48,6 @@ export function DorvanaHome() {
 
   const headline = useRef<HTMLParagraphElement>(null);
   useDomStyle(headline, { color: cssColor(state.statusColor) });
-
-  // Stuck to the foot of a short screen, the result keeps only its headline and amounts in view.
-  const result = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const el = result.current;
-    return el
-      ? stickyHead(el, () => el.querySelector(".amounts") ?? el.firstElementChild)
-      : undefined;
-  }, []);
 
   const euro = state.payCurrency === PayCurrency.eur;
   const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
@@ -182,7 +172,7 @@ export function DorvanaHome() {
     ),
     [state, euro, state.payParts],
   );
-  const contact = useMemo(() => <ContactCard />, []);
+  const contact = useMemo(() => <ContactBar />, []);
 
   return (
     <div class="scaffold">
@@ -196,7 +186,7 @@ export function DorvanaHome() {
           render={(m) => <m.RateLine state={state} />}
         />
         {payment}
-        <section ref={result} class="result" aria-label="Резултат">
+        <section class="result" aria-label="Резултат">
           <p ref={headline} class="headline" role="status">
             {state.statusText}
           </p>
@@ -216,7 +206,7 @@ export function DorvanaHome() {
           />
         </section>
       </main>
-      <footer class="bottom-bar">{contact}</footer>
+      {contact}
     </div>
   );
 }

@@ -1,11 +1,11 @@
 import { hydrate, render } from "preact";
 import "virtual:m3-theme.css";
 import "../ui/palette.css";
-import { installDoubleTapGuard } from "../platform/double-tap-guard";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
+import { recordReleases } from "../platform/last-release";
 import { lockPortrait } from "../platform/orientation";
-import { trackVisibleHeight } from "../platform/visible-height";
+import { whenIdle } from "../platform/when-idle";
 import { DorvanaApp } from "./app";
 import { prefetchDeferredParts } from "./deferred-parts";
 
@@ -18,8 +18,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   installOutsideTapDropsFocus();
-  installDoubleTapGuard();
-  trackVisibleHeight();
+  recordReleases();
   await lockPortrait();
   let run = 0;
   const start = () => render(<DorvanaApp key={run++} />, root);
@@ -31,6 +30,8 @@ export async function main(): Promise<void> {
   if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
   else start();
   root.classList.remove("starting");
+  // Offline before the worker has cached it, the till goes on without it.
+  whenIdle(() => import("./after-start").catch(() => {}));
   prefetchDeferredParts();
 }
 

@@ -1,12 +1,15 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
-import { holdOffDoubleTap } from "./double-tap-guard";
+import { holdOffDoubleTap, installDoubleTapGuard } from "./double-tap-guard";
 import { hideFocusRing, pressedByPointer } from "./focus-ring";
 import { countModal } from "./modal-open";
 import "./modal-dialog.css";
 
 // Its own module, so that the input binding on the first screen can ask without loading this.
 export { isModalOpen } from "./modal-open";
+
+// The guard comes with the dialogs, fetched at idle: from then on it sees every tap.
+if (typeof window !== "undefined") installDoubleTapGuard();
 
 export interface DialogOptions {
   /** The dialog's accessible name; as a rule its visible title. */
