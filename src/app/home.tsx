@@ -15,7 +15,7 @@ import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
 import { ContactBar } from "./contact-bar";
-import { calcFlow, changeLine, rateDialog, rateLine } from "./deferred-parts";
+import { later } from "./deferred-parts";
 import { fallbackIcon } from "./fallback-icon";
 import { Lazy } from "./lazy";
 import { PaymentEntry } from "./payment-entry";
@@ -67,7 +67,7 @@ export function DorvanaHome() {
           </h1>
           <IconSoftButton
             label="Настройка на курс"
-            onTap={() => rateDialog.run((m) => void m.openRatePopup(state))}
+            onTap={() => later.run((m) => void m.openRatePopup(state))}
             icon={
               <AssetImage
                 src="assets/images/settings.png"
@@ -110,7 +110,7 @@ export function DorvanaHome() {
           />
           <IconSoftButton
             label="Калкулатор"
-            onTap={() => calcFlow.run((m) => void m.openCalcPopup(state))}
+            onTap={() => later.run((m) => void m.openCalcPopup(state))}
             icon={
               <AssetImage
                 src="assets/images/hesapmakinesi.png"
@@ -181,7 +181,7 @@ export function DorvanaHome() {
         {header}
         {bill}
         <Lazy
-          module={rateLine}
+          module={later}
           when={state.rate !== officialRate}
           render={(m) => <m.RateLine state={state} />}
         />
@@ -200,7 +200,7 @@ export function DorvanaHome() {
             />
           )}
           <Lazy
-            module={changeLine}
+            module={later}
             when={state.changeCents > 0n}
             render={(m) => <m.ChangeLine state={state} />}
           />

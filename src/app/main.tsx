@@ -1,13 +1,11 @@
 import { hydrate, render } from "preact";
-import "virtual:m3-theme.css";
 import "../ui/palette.css";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { recordReleases } from "../platform/last-release";
 import { lockPortrait } from "../platform/orientation";
-import { whenIdle } from "../platform/when-idle";
 import { DorvanaApp } from "./app";
-import { prefetchDeferredParts } from "./deferred-parts";
+import { prefetchLater } from "./deferred-parts";
 
 /**
  * Starts the till: portrait first, then the first frame. The page holds the home screen's
@@ -30,9 +28,7 @@ export async function main(): Promise<void> {
   if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
   else start();
   root.classList.remove("starting");
-  // Offline before the worker has cached it, the till goes on without it.
-  whenIdle(() => import("./after-start").catch(() => {}));
-  prefetchDeferredParts();
+  prefetchLater();
 }
 
 void main();

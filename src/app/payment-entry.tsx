@@ -4,7 +4,7 @@ import type { DorvanaHomeState } from "../till/till-state";
 import { plusGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { IconSoftButton } from "../ui/icon-soft-button";
-import { payParts } from "./deferred-parts";
+import { later } from "./deferred-parts";
 import { Lazy } from "./lazy";
 import "./payment-entry.css";
 
@@ -38,7 +38,7 @@ export function PaymentEntry({ state, children }: Props) {
         />
       </div>
       <Lazy
-        module={payParts}
+        module={later}
         when={state.payParts.length > 0}
         render={(m) => <m.PayParts state={state} />}
       />

@@ -1,10 +1,10 @@
 import { renderToString } from "preact-render-to-string";
 import { renderIslandsInline } from "../platform/island";
 import { DorvanaApp } from "./app";
-import { contactCard } from "./contact-bar";
+import { later } from "./deferred-parts";
 
 // The islands' content is written into the markup too: the first frame shows it.
-await contactCard.load();
+await later.load();
 renderIslandsInline();
 
 /** The home screen's markup, which the build writes into index.html and `main` hydrates. */

@@ -22,12 +22,13 @@ function loadStylesheet(href: string): Promise<unknown> {
 }
 
 /**
- * Loads a lazily loaded chunk once its stylesheets are in, so that what it draws is styled from
- * its first frame. Vite's build calls this around every dynamic import, with the stylesheets of
- * the chunk and the chunks it imports (paths from the site's root); the chunks themselves are
- * fetched at idle, so nothing is preloaded.
+ * Loads a lazily loaded chunk and its stylesheets side by side, and gives the chunk once both
+ * are in, so that what it draws is styled from its first frame. Vite's build calls this around
+ * every dynamic import, with the stylesheets of the chunk and of the chunks it imports (paths
+ * from the site's root); the chunks themselves are fetched at idle, so nothing is preloaded.
  */
 export function __vitePreload<M>(load: () => Promise<M>, deps?: readonly string[]): Promise<M> {
   if (!deps?.length) return load();
-  return Promise.all(deps.map((dep) => loadStylesheet(`/${dep}`))).then(load);
+  const sheets = deps.map((dep) => loadStylesheet(`/${dep}`));
+  return Promise.all([load(), ...sheets]).then(([module]) => module as M);
 }
