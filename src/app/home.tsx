@@ -151,13 +151,13 @@ export function DorvanaHome() {
           <ChipToggle
             label="€ EUR"
             selected={euro}
-            selectedGradient="var(--euro-gradient)"
+            selectedFace="var(--euro-face)"
             onTap={() => state.setPayCurrency(PayCurrency.eur)}
           />
           <ChipToggle
             label="лв ЛЕВА"
             selected={!euro}
-            selectedGradient="var(--leva-gradient)"
+            selectedFace="var(--leva-face)"
             onTap={() => state.setPayCurrency(PayCurrency.bgn)}
           />
         </div>
