@@ -12,6 +12,10 @@ export default defineConfig<EngineOptions>({
   testIgnore: [],
   // A browser per worker: three take the few roads in little time (and six driver ports).
   workers: 3,
+  // WebKitGTK's browser now and then drops its automation session on a loaded machine (the driver
+  // then answers every command with an empty unknown error): a failed test runs once more, in a
+  // fresh worker with a browser of its own. A fault of the till fails both runs.
+  retries: 1,
   use: { baseURL: base.use?.baseURL, driverPort },
   projects: [
     { name: "firefox", use: { engineName: "firefox" } },

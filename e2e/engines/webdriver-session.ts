@@ -77,6 +77,10 @@ async function request<T>(method: string, url: string, body?: object): Promise<T
     body: body ? JSON.stringify(body) : undefined,
   });
   const { value } = (await response.json()) as { value: T & { error?: string; message?: string } };
-  if (!response.ok) throw new Error(`WebDriver ${method} ${url}: ${value.error}: ${value.message}`);
+  if (!response.ok) {
+    // WebKitWebDriver answers a lost browser (its web process gone) with an empty unknown error.
+    const message = value.message || "no message: the browser has probably gone away";
+    throw new Error(`WebDriver ${method} ${url}: ${value.error}: ${message}`);
+  }
   return value;
 }
