@@ -1,6 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { chunkStyles } from "./scripts/chunk-styles-plugin.ts";
 import { prerenderHome } from "./scripts/prerender-plugin.ts";
 import { securityHeaders, securityMeta } from "./scripts/security-plugin.ts";
 import { staticAssets } from "./scripts/static-assets-plugin.ts";
@@ -10,14 +11,15 @@ export default defineConfig({
   // The eight images are served from /assets/images/ as they stand in the repository.
   publicDir: false,
   plugins: [
+    chunkStyles(),
     m3Theme(),
     staticAssets(["assets/images", "assets/icons"]),
     securityMeta(),
     prerenderHome(),
     VitePWA({
-      // A file of its own, as the policy allows no inline script, and deferred: it registers the
-      // worker after the load and must not hold up the parser.
-      injectRegister: "script-defer",
+      // Registered by the app itself once its first frame is out (src/app/after-start.ts): the
+      // page names no script but its own.
+      injectRegister: false,
       registerType: "autoUpdate",
       // The icons are precached by the glob below; listing them twice would conflict.
       includeManifestIcons: false,
@@ -57,6 +59,12 @@ export default defineConfig({
       },
     }),
   ],
+  // Classic JSX calls `h` with the children as arguments: shorter than the automatic runtime's
+  // calls, and no runtime module of its own.
+  oxc: {
+    jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" },
+    jsxInject: 'import { h, Fragment } from "preact"',
+  },
   server: { host: "localhost", port: 5173 },
   preview: {
     host: "localhost",
@@ -64,8 +72,9 @@ export default defineConfig({
     strictPort: true,
     headers: securityHeaders,
   },
-  // Every browser that runs the app's ES2022 knows modulepreload: no polyfill.
-  build: { target: "es2022", assetsInlineLimit: 0, modulePreload: { polyfill: false } },
+  // The later chunks are fetched at idle, each with its stylesheets (see chunkStyles): nothing
+  // to preload.
+  build: { target: "es2022", assetsInlineLimit: 0, modulePreload: false },
   test: {
     include: ["src/**/*.test.{ts,tsx}", "scripts/**/*.test.ts"],
     environment: "node",

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { laterPartsLoaded, till } from "./till";
 
 const linkBlue = "rgb(37, 99, 235)";
 
@@ -74,6 +74,7 @@ test.describe("contact card", () => {
   }) => {
     const launches = await watchLaunches(page);
     await page.goto("/");
+    await laterPartsLoaded(page);
     await link(page, "dorvana.example").focus();
     await page.keyboard.press("Enter");
     expect(await launches.opened()).toEqual([
@@ -84,6 +85,32 @@ test.describe("contact card", () => {
     await phone.tap();
     await phone.tap();
     await expect.poll(() => launches.navigations).toEqual(["tel:359000000000", "tel:359000000000"]);
+  });
+
+  test("before its code has come, the card's links open outside the app all the same", async ({
+    page,
+    context,
+  }) => {
+    // The card's code comes at idle with the later parts; here it never does.
+    await page.route(/\/assets\/later-[\w-]+\.js$/, (route) => route.abort());
+    await context.route("https://dorvana.example/", (route) => route.fulfill({ body: "" }));
+    const navigations: string[] = [];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Page.enable");
+    cdp.on("Page.frameRequestedNavigation", (e) => navigations.push(e.url));
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("10");
+
+    const popup = context.waitForEvent("page");
+    await link(page, "dorvana.example").tap();
+    await expect(await popup).toHaveURL("https://dorvana.example/");
+    await link(page, "359000000000").tap();
+    await expect.poll(() => navigations).toContain("tel:359000000000");
+    // The till is the page it was.
+    expect(page.url()).toMatch(/\/$/);
+    await expect(t.leva).toHaveValue("19,56");
   });
 
   test("a launcher error reaches the page's error report and nothing else", async ({ page }) => {

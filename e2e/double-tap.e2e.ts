@@ -124,6 +124,33 @@ test.describe("a double tap acts once", () => {
     await expect(rateDialog(page)).toHaveCount(0);
   });
 
+  test("a dialog whose code comes with its first tap still ignores that tap's second press", async ({
+    page,
+  }) => {
+    // The dialogs' code, double-tap guard included, is held back until the first tap has come.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    const p = await pointer(page);
+    const at = await p.centre(till(page).settings);
+    await p.touch(at, 0);
+    release();
+    await expect(rateDialog(page)).toBeVisible();
+    await rateDialog(page).evaluate((el) => el.setAttribute("data-first", ""));
+    // Stamped 90 ms after the first: the finger coming down again, on the backdrop.
+    await p.touch(at, 90);
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 50))));
+    await expect(page.locator("dialog[data-first][open]")).toHaveCount(1);
+    await p.touch([20, 820], 400);
+    await expect(rateDialog(page)).toHaveCount(0);
+  });
+
   test("two activations in one instant open one dialog", async ({ page }) => {
     await page.goto("/");
     for (const [name, dialog] of [

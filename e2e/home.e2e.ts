@@ -212,8 +212,11 @@ test.describe("home screen", () => {
     await page.goto("/");
     const header = page.locator(".header-row");
     await expect(header.getByText("Dorvana Zuri")).toBeVisible();
-    // In the default text colour: the theme's on-surface colour, not ink.
-    const onSurface = await computedColor(page, "var(--md-sys-color-on-surface)");
+    // In the default text colour: the theme's on-surface colour, not ink. The scheme comes with
+    // the dialogs, at idle.
+    const theme = () => computedColor(page, "var(--md-sys-color-on-surface)");
+    await expect.poll(theme).not.toBe("rgb(0, 0, 0)");
+    const onSurface = await theme();
     expect(onSurface).not.toBe(ink);
     await expect(header.getByText("Dorvana Zuri")).toHaveCSS("color", onSurface);
     const box = await header.boundingBox();

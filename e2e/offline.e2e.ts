@@ -1,5 +1,5 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { lookBeforeTapping, payInTwoCurrencies, saveRate, till } from "./till";
+import { laterPartsLoaded, lookBeforeTapping, payInTwoCurrencies, saveRate, till } from "./till";
 
 interface Watch {
   /** Requests of the page or its service worker to any origin but the app's own. */
@@ -139,13 +139,8 @@ test("after a reload offline, the first tap on each opener shows its dialog in t
 }) => {
   await install(page);
   await restartOffline(page);
-  // The dialogs' chunks are fetched, from the worker's cache, at idle after the first frame.
-  await page.waitForFunction(() => {
-    const loaded = performance.getEntriesByType("resource").map((e) => e.name);
-    return ["rate-dialog", "calc-flow"].every((chunk) =>
-      loaded.some((url) => new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`).test(url)),
-    );
-  });
+  // The dialogs' chunk is fetched, from the worker's cache, at idle after the first frame.
+  await laterPartsLoaded(page);
   const opensAtOnce = (opener: string, dialog: string) =>
     page.evaluate(
       async ([opener, dialog]) => {

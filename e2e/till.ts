@@ -44,6 +44,14 @@ export function lookBeforeTapping(page: Page): Promise<void> {
   return page.waitForTimeout(doubleTapTimeout);
 }
 
+/**
+ * Waits until what the till fetches at idle after its first frame (the dialogs, the later parts
+ * of the screen, the contact card's code) has come and the network has gone quiet.
+ */
+export function laterPartsLoaded(page: Page): Promise<void> {
+  return page.waitForLoadState("networkidle");
+}
+
 /** The colour that a CSS colour value such as `var(--md-sys-color-primary)` computes to. */
 export function computedColor(page: Page, value: string): Promise<string> {
   return page.evaluate((color) => {

@@ -110,7 +110,6 @@ describe("precache list", () => {
       expect.arrayContaining([
         "index.html",
         "manifest.webmanifest",
-        "registerSW.js",
         ...images,
         "assets/icons/icon-192.png",
         "assets/icons/icon-512.png",
@@ -159,9 +158,9 @@ describe("built page", () => {
   it("has no inline script, no inline handler and nothing from another origin", () => {
     const html = read("index.html");
     const scripts = html.match(/<script\b[^>]*>/g) ?? [];
-    expect(scripts.length).toBeGreaterThan(0);
+    // One script, the app's own, which also registers the service worker once it has started.
+    expect(scripts).toHaveLength(1);
     for (const tag of scripts) expect(tag).toMatch(/\ssrc="\/[^/]/);
-    expect(html).toMatch(/<script id="vite-plugin-pwa:register-sw" src="\/registerSW.js" defer>/);
     expect(html).not.toMatch(/\son[a-z]+=/i);
     // What the page loads; the contact card's links to the maker's pages are the user's to follow.
     const resources = html.match(/<(?:script|link|img)\b[^>]*>/g) ?? [];

@@ -1,15 +1,19 @@
 import { lazyModule } from "../platform/lazy-module";
 import { whenIdle } from "../platform/when-idle";
 
-// What the first frame does not show comes in chunks of its own: the dialogs, and the rate
-// line and the change in pieces, which appear only once the rate or a payment calls for them.
-export const rateDialog = lazyModule(() => import("../till/rate-dialog"));
-export const calcFlow = lazyModule(() => import("../calc/calc-flow"));
-export const rateLine = lazyModule(() => import("./rate-line"));
-export const changeLine = lazyModule(() => import("./change-line"));
+/** What the first frame does not need: the dialogs, the later parts of the screen (see later.ts). */
+export const later = lazyModule(() => import("./later"));
 
-/** Fetches them at idle after the first frame, so that each is there at once when first used. */
-export function prefetchDeferredParts(): void {
-  // One idle task each, so that a key pressed meanwhile waits for one of them at most.
-  for (const part of [rateDialog, calcFlow, rateLine, changeLine]) whenIdle(() => part.preload());
+/**
+ * Fetches it at idle after the first frame, so that each part is there at once when first
+ * used, and starts what comes after the first frame.
+ */
+export function prefetchLater(): void {
+  // Offline before the worker has cached it, the till goes on without it.
+  whenIdle(() =>
+    later.load().then(
+      (m) => m.afterStart(),
+      () => {},
+    ),
+  );
 }

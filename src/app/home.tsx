@@ -1,7 +1,6 @@
 import { useLayoutEffect, useMemo, useReducer, useRef, useState } from "preact/hooks";
 import { exitApp } from "../platform/exit";
 import { dropFocus } from "../platform/focus-node";
-import { stickyHead } from "../platform/sticky-head";
 import { officialRate } from "../till/official-rate";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AmountPair } from "../ui/amount-pair";
@@ -15,8 +14,8 @@ import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { useDomStyle } from "../ui/use-dom-style";
-import { ContactCard } from "./contact-card";
-import { calcFlow, changeLine, rateDialog, rateLine } from "./deferred-parts";
+import { ContactBar } from "./contact-bar";
+import { later } from "./deferred-parts";
 import { fallbackIcon } from "./fallback-icon";
 import { Lazy } from "./lazy";
 import { PaymentEntry } from "./payment-entry";
@@ -50,15 +49,6 @@ export function DorvanaHome() {
   const headline = useRef<HTMLParagraphElement>(null);
   useDomStyle(headline, { color: cssColor(state.statusColor) });
 
-  // Stuck to the foot of a short screen, the result keeps only its headline and amounts in view.
-  const result = useRef<HTMLElement>(null);
-  useLayoutEffect(() => {
-    const el = result.current;
-    return el
-      ? stickyHead(el, () => el.querySelector(".amounts") ?? el.firstElementChild)
-      : undefined;
-  }, []);
-
   const euro = state.payCurrency === PayCurrency.eur;
   const showAmounts = state.eurText.length !== 0 || state.bgnText.length !== 0;
 
@@ -77,7 +67,7 @@ export function DorvanaHome() {
           </h1>
           <IconSoftButton
             label="Настройка на курс"
-            onTap={() => rateDialog.run((m) => void m.openRatePopup(state))}
+            onTap={() => later.run((m) => void m.openRatePopup(state))}
             icon={
               <AssetImage
                 src="assets/images/settings.png"
@@ -120,7 +110,7 @@ export function DorvanaHome() {
           />
           <IconSoftButton
             label="Калкулатор"
-            onTap={() => calcFlow.run((m) => void m.openCalcPopup(state))}
+            onTap={() => later.run((m) => void m.openCalcPopup(state))}
             icon={
               <AssetImage
                 src="assets/images/hesapmakinesi.png"
@@ -161,13 +151,13 @@ export function DorvanaHome() {
           <ChipToggle
             label="€ EUR"
             selected={euro}
-            selectedGradient="var(--euro-gradient)"
+            selectedFace="var(--euro-face)"
             onTap={() => state.setPayCurrency(PayCurrency.eur)}
           />
           <ChipToggle
             label="лв ЛЕВА"
             selected={!euro}
-            selectedGradient="var(--leva-gradient)"
+            selectedFace="var(--leva-face)"
             onTap={() => state.setPayCurrency(PayCurrency.bgn)}
           />
         </div>
@@ -182,7 +172,7 @@ export function DorvanaHome() {
     ),
     [state, euro, state.payParts],
   );
-  const contact = useMemo(() => <ContactCard />, []);
+  const contact = useMemo(() => <ContactBar />, []);
 
   return (
     <div class="scaffold">
@@ -191,12 +181,12 @@ export function DorvanaHome() {
         {header}
         {bill}
         <Lazy
-          module={rateLine}
+          module={later}
           when={state.rate !== officialRate}
           render={(m) => <m.RateLine state={state} />}
         />
         {payment}
-        <section ref={result} class="result" aria-label="Резултат">
+        <section class="result" aria-label="Резултат">
           <p ref={headline} class="headline" role="status">
             {state.statusText}
           </p>
@@ -210,13 +200,13 @@ export function DorvanaHome() {
             />
           )}
           <Lazy
-            module={changeLine}
+            module={later}
             when={state.changeCents > 0n}
             render={(m) => <m.ChangeLine state={state} />}
           />
         </section>
       </main>
-      <footer class="bottom-bar">{contact}</footer>
+      {contact}
     </div>
   );
 }

@@ -1,13 +1,11 @@
 import { hydrate, render } from "preact";
-import "virtual:m3-theme.css";
 import "../ui/palette.css";
-import { installDoubleTapGuard } from "../platform/double-tap-guard";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
+import { recordReleases } from "../platform/last-release";
 import { lockPortrait } from "../platform/orientation";
-import { trackVisibleHeight } from "../platform/visible-height";
 import { DorvanaApp } from "./app";
-import { prefetchDeferredParts } from "./deferred-parts";
+import { prefetchLater } from "./deferred-parts";
 
 /**
  * Starts the till: portrait first, then the first frame. The page holds the home screen's
@@ -18,8 +16,7 @@ export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
   installOutsideTapDropsFocus();
-  installDoubleTapGuard();
-  trackVisibleHeight();
+  recordReleases();
   await lockPortrait();
   let run = 0;
   const start = () => render(<DorvanaApp key={run++} />, root);
@@ -31,7 +28,7 @@ export async function main(): Promise<void> {
   if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
   else start();
   root.classList.remove("starting");
-  prefetchDeferredParts();
+  prefetchLater();
 }
 
 void main();

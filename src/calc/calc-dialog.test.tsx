@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from "@testing-library/preact";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { CalcDialog, openCalcDialog } from "./calc-dialog";
+import { CalcDialog } from "./calc-dialog";
 
 afterEach(cleanup);
 
@@ -77,15 +77,5 @@ describe("CalcDialog", () => {
     expect(onClose).not.toHaveBeenCalled();
     fireEvent.keyDown(document, { key: "Enter" });
     expect(onClose).toHaveBeenCalledExactlyOnceWith(3);
-  });
-});
-
-describe("openCalcDialog", () => {
-  it("opens as the dialog КАСА and hands back the value of OK", async () => {
-    const result = openCalcDialog("2*3");
-    const dialog = screen.getByRole("dialog", { name: "КАСА" });
-    fireEvent.click(screen.getByRole("button", { name: "OK" }));
-    expect(await result).toBe(6);
-    expect(dialog.isConnected).toBe(false);
   });
 });

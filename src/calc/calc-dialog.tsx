@@ -1,7 +1,6 @@
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
-import { showDialog } from "../platform/modal-dialog";
 import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { useTextFit } from "../ui/use-text-fit";
@@ -97,10 +96,5 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   );
 }
 
-/** Opens the calculator on `initialExpr` and waits for its value, or none. */
-export function openCalcDialog(initialExpr: string): Promise<number | undefined> {
-  return showDialog<number>((close) => <CalcDialog initialExpr={initialExpr} onClose={close} />, {
-    label: "КАСА",
-    class: "calc-dialog",
-  });
-}
+/** The calculator dialog's name and size. */
+export const calcDialogOptions = { label: "КАСА", class: "calc-dialog" };

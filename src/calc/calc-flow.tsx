@@ -1,10 +1,11 @@
 import type { FocusNode } from "../platform/focus-node";
+import { showDialog } from "../platform/modal-dialog";
 import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
 import { formatCashBg, plainAmount } from "../till/amount";
 import { PayCurrency } from "../till/till-state";
-import { openCalcDialog } from "./calc-dialog";
-import { chooseTargetField } from "./target-field-dialog";
+import { CalcDialog, calcDialogOptions } from "./calc-dialog";
+import { TargetFieldChoice, targetFieldTitle } from "./target-field-dialog";
 
 /** The parts of the till that the calculator reads and writes. */
 export interface CalcTargets {
@@ -29,20 +30,35 @@ export function startingExpr(fieldText: string): string {
 
 /**
  * Asks for a bill field, focuses it, runs the calculator on its amount and writes the result
- * back as amount text; the till's own listeners then follow as after typing.
+ * back as amount text; the till's own listeners then follow as after typing. The field
+ * question turns into the calculator within one modal dialog, which then has the calculator's
+ * name and size: the calculator's first frame comes with the tap on the field, not after one
+ * dialog has closed and another opened.
  */
 export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void> => {
-  const target = await chooseTargetField();
-  if (target === undefined) return;
-  const [controller, focus] =
-    target === PayCurrency.eur
-      ? [state.billEurController, state.billEurFocus]
-      : [state.billBgnController, state.billBgnFocus];
-
-  // The field becomes the bill's source before the calculator's value is written into it.
-  focus.requestFocus();
-  const value = await openCalcDialog(startingExpr(controller.text));
-  if (value === undefined) return;
+  let chosen: TextController | undefined;
+  const value = await showDialog<number>(
+    ({ close, turn }) => (
+      <TargetFieldChoice
+        onChoose={(target) => {
+          const [controller, focus] =
+            target === PayCurrency.eur
+              ? [state.billEurController, state.billEurFocus]
+              : [state.billBgnController, state.billBgnFocus];
+          chosen = controller;
+          // The field becomes the bill's source before the calculator's value is written into
+          // it; under the dialog it takes the DOM focus once the dialog has closed.
+          focus.requestFocus();
+          turn(
+            <CalcDialog initialExpr={startingExpr(controller.text)} onClose={close} />,
+            calcDialogOptions,
+          );
+        }}
+      />
+    ),
+    { label: targetFieldTitle },
+  );
+  if (value === undefined || chosen === undefined) return;
   // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00.
-  controller.text = formatCashBg(Math.max(0, value));
+  chosen.text = formatCashBg(Math.max(0, value));
 });

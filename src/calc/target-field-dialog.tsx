@@ -1,35 +1,32 @@
 import { DialogLayout } from "../platform/dialog-layout";
-import { showDialog } from "../platform/modal-dialog";
 import { PayCurrency } from "../till/till-state";
 import { DialogChoiceButton } from "../ui/dialog-choice-button";
 
-const title = "КЪДЕ ДА ВЪВЕДА?";
+/** The target-field dialog's name: its title. */
+export const targetFieldTitle = "КЪДЕ ДА ВЪВЕДА?";
 
-/** Asks which bill field the calculator is for: `eur`, `bgn`, or none when dismissed. */
-export function chooseTargetField(): Promise<PayCurrency | undefined> {
-  return showDialog<PayCurrency>(
-    (close) => (
-      <DialogLayout
-        title={title}
-        fillActions
-        actions={
-          <>
-            <DialogChoiceButton
-              label="€ EUR"
-              gradient="var(--euro-gradient)"
-              onTap={() => close(PayCurrency.eur)}
-            />
-            <DialogChoiceButton
-              label="лв BGN"
-              gradient="var(--leva-gradient)"
-              onTap={() => close(PayCurrency.bgn)}
-            />
-          </>
-        }
-      >
-        Избери поле за калкулатора:
-      </DialogLayout>
-    ),
-    { label: title },
+/** Asks which bill field the calculator is for: `eur` or `bgn`. */
+export function TargetFieldChoice({ onChoose }: { onChoose: (target: PayCurrency) => void }) {
+  return (
+    <DialogLayout
+      title={targetFieldTitle}
+      fillActions
+      actions={
+        <>
+          <DialogChoiceButton
+            label="€ EUR"
+            face="var(--euro-face)"
+            onTap={() => onChoose(PayCurrency.eur)}
+          />
+          <DialogChoiceButton
+            label="лв BGN"
+            face="var(--leva-face)"
+            onTap={() => onChoose(PayCurrency.bgn)}
+          />
+        </>
+      }
+    >
+      Избери поле за калкулатора:
+    </DialogLayout>
   );
 }

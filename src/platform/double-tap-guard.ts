@@ -1,9 +1,8 @@
-import { DoubleTap, type PointerSpot } from "./double-tap";
+import { DoubleTap } from "./double-tap";
+import { lastRelease, spotOf } from "./last-release";
 
 const taps = new DoubleTap();
 let installed = false;
-
-const spotOf = (e: PointerEvent): PointerSpot => ({ x: e.clientX, y: e.clientY, t: e.timeStamp });
 
 // Only the user's own presses make double taps; events that scripts dispatch are left alone.
 function swallow(e: Event): void {
@@ -43,10 +42,15 @@ const options = { capture: true } as const;
 // Blocking touch listeners hold up scrolling, so this one is there only while something is held.
 const touchOptions = { capture: true, passive: false } as const;
 
-/** Starts watching the user's taps; call it once at start-up, before the first tap. */
+/**
+ * Starts watching the user's taps, before the first dialog opens; the tap that opened it may
+ * have come before (see `recordReleases`).
+ */
 export function installDoubleTapGuard(): void {
   if (installed) return;
   installed = true;
+  const opener = lastRelease();
+  if (opener) taps.released(opener);
   window.addEventListener("pointerdown", onPointerDown, options);
   window.addEventListener("pointerup", onPointerUp, options);
   window.addEventListener("mousedown", onMouse, options);

@@ -1,5 +1,5 @@
 import { dropFocus, type FocusNode } from "./focus-node";
-import { isModalOpen } from "./modal-open";
+import { isModalOpen, onModalsClosed } from "./modal-open";
 import type { TextController } from "./text-controller";
 
 /** Characters that amount fields admit. */
@@ -78,13 +78,16 @@ export function bindInput(
     if (!keyEdited) onUserSelection();
   };
 
+  // A field that gains focus without a cursor gets one, which its listeners hear about.
+  const placeCursor = () => {
+    if (controller.selection.start >= 0) return;
+    programSelection = null;
+    mirror(domSelection());
+  };
+
   const onFocus = () => {
     focus.requestFocus();
-    // A field that gains focus without a cursor gets one, which its listeners hear about.
-    if (controller.selection.start < 0) {
-      programSelection = null;
-      readSelection();
-    }
+    if (document.activeElement === input) placeCursor();
   };
 
   const onBlur = () => {
@@ -102,8 +105,16 @@ export function bindInput(
   };
 
   const onFocusNode = () => {
+    if (focus.hasFocus && document.activeElement !== input) {
+      input.focus();
+      // Under a modal dialog the page is inert: the input takes the DOM focus only once the
+      // dialog has closed, but it has gained the focus now, cursor and all.
+      if (document.activeElement !== input) placeCursor();
+    } else if (!focus.hasFocus && document.activeElement === input) input.blur();
+  };
+
+  const onDialogsClosed = () => {
     if (focus.hasFocus && document.activeElement !== input) input.focus();
-    else if (!focus.hasFocus && document.activeElement === input) input.blur();
   };
 
   input.value = controller.text;
@@ -123,6 +134,7 @@ export function bindInput(
   focus.addListener(onFocusNode);
   for (const [target, type, fn] of events) target.addEventListener(type, fn);
   const stopSelection = onSelectionOf(input, onSelectionChange);
+  const stopDialogs = onModalsClosed(onDialogsClosed);
   if (focus.hasFocus) input.focus();
 
   return () => {
@@ -130,6 +142,7 @@ export function bindInput(
     focus.removeListener(onFocusNode);
     for (const [target, type, fn] of events) target.removeEventListener(type, fn);
     stopSelection();
+    stopDialogs();
   };
 }
 

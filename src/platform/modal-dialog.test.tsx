@@ -14,7 +14,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function openChoice(label = "Избор") {
   return showDialog<string>(
-    (close) => (
+    ({ close }) => (
       <button type="button" onClick={() => close("yes")}>
         Да
       </button>
@@ -45,6 +45,53 @@ describe("showDialog", () => {
     expect(isModalOpen()).toBe(false);
     await tick();
     expect(history.state).toEqual(before); // its history entry is gone again
+  });
+
+  it("turns into the next dialog of a flow without closing in between", async () => {
+    const before = history.state;
+    const push = vi.spyOn(history, "pushState");
+    const result = showDialog<string>(
+      ({ close, turn }) => (
+        <button
+          type="button"
+          onClick={() =>
+            turn(
+              <>
+                <button type="button">Отказ</button>
+                <button type="button" autofocus onClick={() => close("done")}>
+                  Готово
+                </button>
+              </>,
+              { label: "second", class: "wide" },
+            )
+          }
+        >
+          Напред
+        </button>
+      ),
+      { label: "first" },
+    );
+    const dialog = document.querySelector("dialog");
+    const close = vi.spyOn(dialog as HTMLDialogElement, "close");
+    dialog?.querySelector("button")?.click();
+    // The same dialog, still open, with its new name, size and content, the focus on its start.
+    expect(dialogs()).toHaveLength(1);
+    expect(document.querySelector("dialog")).toBe(dialog);
+    expect([dialog?.open, dialog?.getAttribute("aria-label"), dialog?.className]).toEqual([
+      true,
+      "second",
+      "modal-dialog wide",
+    ]);
+    expect(close).not.toHaveBeenCalled();
+    expect(isModalOpen()).toBe(true);
+    expect(document.activeElement?.textContent).toBe("Готово");
+
+    (document.activeElement as HTMLElement).click();
+    expect(await result).toBe("done");
+    expect(dialogs()).toHaveLength(0);
+    expect(push).toHaveBeenCalledTimes(1); // one history entry for the whole flow
+    await tick();
+    expect(history.state).toEqual(before);
   });
 
   it("gives no value on Escape and on the back action", async () => {

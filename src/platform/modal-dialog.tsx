@@ -1,12 +1,15 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
-import { holdOffDoubleTap } from "./double-tap-guard";
+import { holdOffDoubleTap, installDoubleTapGuard } from "./double-tap-guard";
 import { hideFocusRing, pressedByPointer } from "./focus-ring";
-import { countModal } from "./modal-open";
+import { countModal, modalClosed } from "./modal-open";
 import "./modal-dialog.css";
 
 // Its own module, so that the input binding on the first screen can ask without loading this.
 export { isModalOpen } from "./modal-open";
+
+// The guard comes with the dialogs, fetched at idle: from then on it sees every tap.
+if (typeof window !== "undefined") installDoubleTapGuard();
 
 export interface DialogOptions {
   /** The dialog's accessible name; as a rule its visible title. */
@@ -17,23 +20,39 @@ export interface DialogOptions {
   onOpen?: (dialog: HTMLDialogElement) => void;
 }
 
+/** What the content of an open dialog can do with it. */
+export interface OpenDialog<T> {
+  /** Closes the dialog, with a value or with none. */
+  close(value?: T): void;
+  /**
+   * Turns the open dialog into the next one of a flow: new content, name and size, without
+   * closing it in between, so that the page behind stays inert and nothing is shown twice. The
+   * focus goes to the new content's `autofocus` element, as it would in a dialog that opens,
+   * and the second press of a double tap on what was tapped lands nowhere.
+   */
+  turn(content: VNode, opts: Omit<DialogOptions, "onOpen">): void;
+}
+
 /**
  * Shows `content` in a modal `<dialog>` and waits for it to close. The content closes it with
  * a value through `close`; a tap on the backdrop, Escape and the system back action close it
  * with no value.
  */
 export function showDialog<T>(
-  content: (close: (value?: T) => void) => VNode,
+  content: (dialog: OpenDialog<T>) => VNode,
   opts: DialogOptions,
 ): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog = document.createElement("dialog");
-    dialog.className = opts.class ? `modal-dialog ${opts.class}` : "modal-dialog";
-    dialog.setAttribute("aria-label", opts.label);
+    const name = ({ label, class: size }: Omit<DialogOptions, "onOpen">) => {
+      dialog.className = size ? `modal-dialog ${size}` : "modal-dialog";
+      dialog.setAttribute("aria-label", label);
+    };
+    name(opts);
 
     let finished = false;
     let releaseBackAction = () => {};
-    let releaseDoubleTap = () => {};
+    const releaseDoubleTaps: Array<() => void> = [];
     let downOutside = false;
     let byPointer = false;
 
@@ -41,7 +60,7 @@ export function showDialog<T>(
       if (finished) return;
       finished = true;
       countModal(-1);
-      releaseDoubleTap();
+      for (const release of releaseDoubleTaps) release();
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
@@ -49,9 +68,19 @@ export function showDialog<T>(
       render(null, dialog);
       dialog.remove();
       if (!byBackAction) releaseBackAction();
+      modalClosed();
       resolve(value);
     };
     const close = (value?: T) => finish(value, false);
+    const turn: OpenDialog<T>["turn"] = (next, nextOpts) => {
+      if (finished) return;
+      releaseDoubleTaps.push(holdOffDoubleTap());
+      byPointer = pressedByPointer();
+      name(nextOpts);
+      render(next, dialog);
+      dialog.querySelector<HTMLElement>("[autofocus]")?.focus();
+      if (byPointer) hideFocusRing();
+    };
 
     const isOutside = (e: MouseEvent) => {
       if (e.target !== dialog) return false;
@@ -74,10 +103,10 @@ export function showDialog<T>(
     });
 
     document.body.append(dialog);
-    render(content(close), dialog);
+    render(content({ close, turn }), dialog);
     countModal(1);
     // The second press of the double tap that opened the dialog must not land in it.
-    releaseDoubleTap = holdOffDoubleTap();
+    releaseDoubleTaps.push(holdOffDoubleTap());
     // A dialog opened by a tap shows no focus ring, as nothing else does after a tap.
     byPointer = pressedByPointer();
     dialog.showModal();

@@ -9,3 +9,16 @@ export function isModalOpen(): boolean {
 export function countModal(step: 1 | -1): void {
   openCount += step;
 }
+
+const closedListeners = new Set<() => void>();
+
+/** Calls `fn` whenever the last open modal dialog has closed; the returned function stops it. */
+export function onModalsClosed(fn: () => void): () => void {
+  closedListeners.add(fn);
+  return () => closedListeners.delete(fn);
+}
+
+/** A modal dialog has closed and handed the DOM focus back. */
+export function modalClosed(): void {
+  if (openCount === 0) for (const fn of [...closedListeners]) fn();
+}

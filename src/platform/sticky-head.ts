@@ -3,7 +3,8 @@
  * head hang below that edge, so that only the head stays in view and the page above it keeps
  * its room. The custom property `--sticky-tail` on `el` is the height of what follows the head
  * (`head()`, an element inside `el`); the element's CSS subtracts it from its bottom offset.
- * A ResizeObserver follows the element, and the property is written only when it changes.
+ * A ResizeObserver follows the element, and the property is written only when it changes; it
+ * goes again when the returned function stops the following.
  */
 export function stickyHead(el: HTMLElement, head: () => Element | null): () => void {
   if (typeof ResizeObserver === "undefined") return () => {};
@@ -18,5 +19,8 @@ export function stickyHead(el: HTMLElement, head: () => Element | null): () => v
     el.style.setProperty("--sticky-tail", value);
   });
   observer.observe(el);
-  return () => observer.disconnect();
+  return () => {
+    observer.disconnect();
+    el.style.removeProperty("--sticky-tail");
+  };
 }

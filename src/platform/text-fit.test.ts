@@ -37,11 +37,8 @@ describe("chooseFit", () => {
 
 describe("fitText", () => {
   let resize: (width: number) => void;
-  let frames: Array<() => void>;
 
   beforeEach(() => {
-    frames = [];
-    vi.stubGlobal("requestAnimationFrame", (fn: () => void) => frames.push(fn));
     vi.stubGlobal(
       "ResizeObserver",
       class {
@@ -58,10 +55,6 @@ describe("fitText", () => {
     vi.restoreAllMocks();
     document.body.replaceChildren();
   });
-
-  const runFrames = () => {
-    for (const fn of frames.splice(0)) fn();
-  };
 
   function field(text: string, ownSize = "20px") {
     const el = document.createElement("div");
@@ -80,15 +73,12 @@ describe("fitText", () => {
 
     el.textContent = "1234567890123"; // 130 px
     fit.refit();
-    runFrames();
     expect(el.style.fontSize).toBe("15px");
     fit.refit(); // the same text: nothing to do
-    runFrames();
     expect(writes).toHaveBeenCalledTimes(1);
 
     el.textContent = "1234"; // fits again at its own size
     fit.refit();
-    runFrames();
     expect(el.style.fontSize).toBe("20px");
     resize(300); // wider, and the text fits as it is: nothing to write
     expect(writes).toHaveBeenCalledTimes(2);
@@ -115,32 +105,8 @@ describe("fitText", () => {
     expect([el.className, el.style.fontSize]).toEqual(["", "16px"]);
     texts = ["1234567890", "1"]; // the widest, 100 px, is below the floor side by side
     fit.refit();
-    runFrames();
     expect([el.className, el.style.fontSize]).toEqual(["stacked", "19.5px"]);
     fit.dispose();
     expect(el.className).toBe("");
-  });
-
-  it("reads every element queued for a frame before it writes any", () => {
-    const log: string[] = [];
-    let text = "1234567890";
-    const fits = [0, 1].map((i) => {
-      const { el } = field("");
-      const fit = fitText(el, {
-        texts: () => {
-          log.push(`read ${i}`);
-          return [text];
-        },
-      });
-      resize(60);
-      vi.spyOn(el.style, "setProperty").mockImplementation(() => log.push(`write ${i}`));
-      return fit;
-    });
-    text = "12345"; // fits again: back to their own size
-    log.length = 0;
-    for (const fit of fits) fit.refit();
-    expect(frames).toHaveLength(1);
-    runFrames();
-    expect(log).toEqual(["read 0", "read 1", "write 0", "write 1"]);
   });
 });

@@ -1,4 +1,3 @@
-import { nextFrame } from "./frame-batch";
 import { textWidth } from "./text-width";
 
 /** One way of placing an element's texts: the room that each text has, on a line of its own. */
@@ -29,7 +28,8 @@ export interface TextFitOptions {
 }
 
 export interface TextFit {
-  /** Fits again in the next frame; call it after the texts changed. */
+  /** Fits again at once; call it after the texts changed. It measures in a canvas, so it never
+   * makes the page lay out. */
   refit(): void;
   /** Stops fitting and gives the element its own size back. */
   dispose(): void;
@@ -72,7 +72,8 @@ export function chooseFit(
  * Keeps the texts of `el` on one line each: when they do not fit at the element's own font
  * size, it draws them smaller, down to `floor` of it, and only past the floor lets them
  * overflow. Widths are measured in the element's real font; the element's width comes from a
- * ResizeObserver, so fitting never lays the page out. A fit that changes nothing writes nothing.
+ * ResizeObserver, so fitting never lays the page out, and a fit after a keystroke is drawn in
+ * the keystroke's own frame. A fit that changes nothing writes nothing.
  */
 export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit {
   const {
@@ -95,26 +96,24 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
   let measured = "";
   let disposed = false;
 
-  const measure = () => {
-    if (disposed || rooms.length === 0) return undefined;
+  const fitNow = () => {
+    if (disposed || rooms.length === 0) return;
     const lines = texts();
     // A caret move or a rebuild with the same texts has nothing to fit.
     const key = `${rooms.join()}\n${lines.join("\n")}`;
-    if (key === measured) return undefined;
+    if (key === measured) return;
     measured = key;
     const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
-    const fit = chooseFit(natural, rooms, nominal, nominal * floor);
+    const next = chooseFit(natural, rooms, nominal, nominal * floor);
     const { layout, size, overflows } = current;
-    if (fit.layout === layout && fit.size === size && fit.overflows === overflows) return undefined;
-    return () => {
-      if (fit.size !== size) el.style.setProperty("font-size", `${fit.size}px`);
-      if (fit.layout !== layout) {
-        for (const [i, l] of layouts.entries())
-          if (l.class) el.classList.toggle(l.class, i === fit.layout);
-      }
-      if (overflowClass) el.classList.toggle(overflowClass, fit.overflows);
-      current = fit;
-    };
+    if (next.layout === layout && next.size === size && next.overflows === overflows) return;
+    if (next.size !== size) el.style.setProperty("font-size", `${next.size}px`);
+    if (next.layout !== layout) {
+      for (const [i, l] of layouts.entries())
+        if (l.class) el.classList.toggle(l.class, i === next.layout);
+    }
+    if (overflowClass) el.classList.toggle(overflowClass, next.overflows);
+    current = next;
   };
 
   const observer = new ResizeObserver((entries) => {
@@ -129,12 +128,12 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     }
     rooms = layouts.map((l) => l.room(width, style) - slack);
     // A write now is drawn in this same frame.
-    measure()?.();
+    fitNow();
   });
   observer.observe(el);
 
   return {
-    refit: () => nextFrame(measure),
+    refit: fitNow,
     dispose: () => {
       disposed = true;
       observer.disconnect();

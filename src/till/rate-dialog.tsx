@@ -66,7 +66,7 @@ export const openRatePopup = oneAtATime(async (state: DorvanaHomeState): Promise
   const controller = new TextController(rateText(state.rate));
   try {
     const rate = await showDialog<number>(
-      (close) => <RateDialog controller={controller} onClose={close} />,
+      ({ close }) => <RateDialog controller={controller} onClose={close} />,
       {
         label: title,
         class: "rate-dialog",

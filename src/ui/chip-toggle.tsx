@@ -6,15 +6,15 @@ interface Props {
   label: string;
   selected: boolean;
   onTap: () => void;
-  /** The face while selected, a CSS gradient such as `var(--euro-gradient)`. */
-  selectedGradient: string;
+  /** The face's colours while selected, such as `var(--euro-face)` (see palette.css). */
+  selectedFace: string;
 }
 
 /** A currency chip; every tap calls `onTap`, also on the chip already chosen. */
-export function ChipToggle({ label, selected, onTap, selectedGradient }: Props) {
+export function ChipToggle({ label, selected, onTap, selectedFace }: Props) {
   const ref = useRef<HTMLButtonElement>(null);
-  // Unselected, the soft frame's own face: the neutral gradient.
-  useDomStyle(ref, { "--face": selected ? selectedGradient : undefined });
+  // Unselected, the soft frame's own face: the neutral one.
+  useDomStyle(ref, { "--face": selected ? selectedFace : undefined });
   return (
     <button
       ref={ref}

@@ -21,6 +21,10 @@ export function FooterRow({ assetPath, fallbackIcon, label, href, onTap }: Props
     <a
       class="footer-row ink"
       href={href}
+      // Until the card has hydrated, a tap follows the link itself: a web page opens outside
+      // the app, as the launcher would open it.
+      target={href.startsWith("https:") ? "_blank" : undefined}
+      rel="noopener noreferrer"
       onClick={(e) => {
         // The launcher, not the browser, decides where the link opens.
         e.preventDefault();

@@ -1,0 +1,12 @@
+import { registerServiceWorker } from "../platform/service-worker";
+import { trackVisibleHeight } from "../platform/visible-height";
+
+/**
+ * Starts what the till needs only after its first frame, which nothing on that frame depends
+ * on: the height left visible once a keyboard covers the page (none does before a field is
+ * tapped), and the service worker.
+ */
+export function afterStart(): void {
+  trackVisibleHeight();
+  if (import.meta.env.PROD) registerServiceWorker();
+}
