@@ -183,8 +183,9 @@ export async function runOps(ops: Op[]): Promise<Snapshot[]> {
       edit(el, "", true, "deleteContentBackward");
     }
   };
-  // Every dialog takes a history entry and gives it back as it closes; the next dialog may only
-  // open once that has landed, as it would at a person's pace.
+  // Every dialog takes a history entry and gives it back as it closes (the field question and
+  // the calculator it turns into share one); the next dialog may only open once that has landed,
+  // as it would at a person's pace.
   const closing = async (close: () => void) => {
     const landed = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error("the history entry stayed")), 2000);
@@ -253,7 +254,8 @@ export async function runOps(ops: Op[]): Promise<Snapshot[]> {
           await dismiss(target, op.target);
           break;
         }
-        await closing(() => tapButton(button(target, op.target === "eur" ? "€ EUR" : "лв BGN")));
+        // The question turns into the calculator in the same dialog, on the same history entry.
+        tapButton(button(target, op.target === "eur" ? "€ EUR" : "лв BGN"));
         await until("the calculator", () => dialog("КАСА") !== null);
         const calc = dialog("КАСА") as HTMLDialogElement;
         const field = input(op.target === "eur" ? names.euro : names.leva);
