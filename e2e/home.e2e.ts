@@ -214,9 +214,13 @@ test.describe("home screen", () => {
     await expect(header.getByText("Dorvana Zuri")).toBeVisible();
     // In the default text colour: the theme's on-surface colour, not ink. The scheme comes with
     // the dialogs, at idle.
-    const theme = () => computedColor(page, "var(--md-sys-color-on-surface)");
-    await expect.poll(theme).not.toBe("rgb(0, 0, 0)");
-    const onSurface = await theme();
+    // Until the scheme has come the variable is unset, and a probe takes the page's ink.
+    const schemeCame = () =>
+      page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue("--md-sys-color-on-surface"),
+      );
+    await expect.poll(schemeCame).not.toBe("");
+    const onSurface = await computedColor(page, "var(--md-sys-color-on-surface)");
     expect(onSurface).not.toBe(ink);
     await expect(header.getByText("Dorvana Zuri")).toHaveCSS("color", onSurface);
     const box = await header.boundingBox();
