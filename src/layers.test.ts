@@ -26,7 +26,7 @@ describe("layers", () => {
   it("import only their own folder and the folders below them", () => {
     const wrongWay = sources.flatMap(({ folder, name, text }) =>
       specifiers(text)
-        .map((spec) => /^\.\.\/([\w-]+)\//.exec(spec)?.[1])
+        .map((path) => /^\.\.\/([\w-]+)\//.exec(path)?.[1])
         .filter((target): target is string => target !== undefined)
         .filter((target) => order.indexOf(target) <= order.indexOf(folder))
         .map((target) => `${folder}/${name} imports ${target}`),
@@ -46,8 +46,8 @@ describe("layers", () => {
     );
     const impure = pure.flatMap(({ folder, name, text }) => [
       ...specifiers(text)
-        .filter((spec) => spec.startsWith("preact"))
-        .map((spec) => `${folder}/${name} imports ${spec}`),
+        .filter((path) => path.startsWith("preact"))
+        .map((path) => `${folder}/${name} imports ${path}`),
       ...(/\b(document|window|HTMLElement)\b/.test(text) ? [`${folder}/${name} uses the DOM`] : []),
     ]);
     expect(pure.length).toBeGreaterThan(8);
