@@ -2,9 +2,33 @@
 import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { devices } from "@playwright/test";
 import { build, preview } from "vite";
 
 export const root = dirname(dirname(fileURLToPath(import.meta.url)));
+
+/** The CPU slow-down both the bench and the profile run at. */
+export const throttle = 4;
+
+/** Six digits typed and taken back: every key changes the leva text and the result. */
+export const keys = [..."123456", ...Array(6).fill("Backspace")];
+
+/**
+ * A page in a browser context of its own (a renderer process and main thread of its own), at
+ * phone size, with the CPU throttled. Service workers are blocked, so that both pages load from
+ * the network alike: the app's worker would also answer for the baseline.
+ */
+export async function throttledPage(browser) {
+  const context = await browser.newContext({
+    ...devices["Pixel 7"],
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: "block",
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { context, page };
+}
 
 export const pages = {
   app: {

@@ -5,12 +5,11 @@
 // paint. `npm run profile`; PROFILE_DIR=dir keeps the traces for the Performance panel.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, devices } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
-import { buildAndServe, pages } from "./pages.mjs";
+import { buildAndServe, keys, pages, throttledPage } from "./pages.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4352);
-const keys = [..."123456", ...Array(6).fill("Backspace")];
 const categories = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
@@ -62,14 +61,7 @@ function byKind(events, from, to) {
 }
 
 async function trace(browser, which, act) {
-  const context = await browser.newContext({
-    ...devices["Pixel 7"],
-    viewport: { width: 390, height: 844 },
-    serviceWorkers: "block",
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  const { context, page } = await throttledPage(browser);
   const url = `http://localhost:${port}${pages[which].path}`;
   await page.goto(url);
   await page.waitForTimeout(1000);

@@ -6,13 +6,12 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, cpus, tmpdir } from "node:os";
 import { join } from "node:path";
-import { chromium, devices } from "@playwright/test";
+import { chromium } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 import { harness } from "./harness.mjs";
-import { buildAndServe, pages, root } from "./pages.mjs";
+import { buildAndServe, keys, pages, root, throttle, throttledPage } from "./pages.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4352);
-const throttle = 4;
 const keystrokeRounds = 20;
 const keystrokesPerRound = 12;
 const startupRounds = 30;
@@ -37,18 +36,9 @@ function quantile(xs, q) {
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
 }
 
-// Each page in a context of its own, so that each has a renderer process and main thread of its own.
 async function openPage(browser, which) {
-  const context = await browser.newContext({
-    ...devices["Pixel 7"],
-    viewport: { width: 390, height: 844 },
-    // Both pages load from the network alike; the app's worker would also answer for the baseline.
-    serviceWorkers: "block",
-  });
-  const page = await context.newPage();
+  const { page } = await throttledPage(browser);
   await page.addInitScript(harness, { ready: pages[which].ready });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   return { page, which, errors };
@@ -59,9 +49,6 @@ async function startupOnce({ page, which }) {
   await page.goto(`http://localhost:${port}${pages[which].path}`);
   return page.evaluate(async () => [await window.__bench.startup(), await window.__bench.fcp()]);
 }
-
-// Six digits typed and taken back: every key changes the leva text and the result.
-const keys = [..."123456", ...Array(6).fill("Backspace")];
 
 /** Times one key or tap: from its event to the frame in which all of `outputs` have changed. */
 async function timed(page, outputs, act) {
