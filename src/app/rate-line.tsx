@@ -1,6 +1,7 @@
 import { mdiAlertOutline } from "@mdi/js";
 import { useState } from "preact/hooks";
-import { officialRate, rateText, shownRateText } from "../till/rate-text";
+import { officialRate } from "../till/official-rate";
+import { rateText, shownRateText } from "../till/rate-text";
 import type { DorvanaHomeState } from "../till/till-state";
 import { Icon } from "../ui/icon";
 import "./rate-line.css";

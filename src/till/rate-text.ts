@@ -1,9 +1,6 @@
 import { num } from "./amount";
 import { officialRate } from "./official-rate";
 
-// A module of its own, so that the first screen has it without the rate's texts.
-export { officialRate } from "./official-rate";
-
 /** The smallest value that is no rate; a rate must lie strictly above it. */
 const minRate = 0.00001;
 
