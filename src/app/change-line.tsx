@@ -10,6 +10,7 @@ import {
 } from "../till/change-split";
 import { convertByRate } from "../till/decimal";
 import type { DorvanaHomeState } from "../till/till-state";
+import "../ui/pill.css";
 import "./change-line.css";
 
 /** What to say when the drawer cannot make the change exactly. */
@@ -64,7 +65,7 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
           <button
             key={piece.cents}
             type="button"
-            class={`piece ${piece.cents >= 500 ? "note" : "coin"}`}
+            class={`pill piece ${piece.cents >= 500 ? "note" : "coin"}`}
             data-piece={piece.cents}
             title="Отбележи, че няма"
             onClick={(e) => mark(piece.cents, true, e)}
@@ -80,7 +81,7 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
             <button
               key={cents}
               type="button"
-              class="piece missing"
+              class="pill piece missing"
               data-piece={cents}
               aria-label={`Върни ${pieceText(cents)}`}
               title={`Върни ${pieceText(cents)}`}

@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from "preact/hooks";
 import { type DorvanaHomeState, payPartText } from "../till/till-state";
 import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
+import "../ui/pill.css";
 import "./pay-parts.css";
 
 /** The parts received so far, under the payment field; a tap on one removes it. */
@@ -36,7 +37,7 @@ export function PayParts({ state }: { state: DorvanaHomeState }) {
           <li key={i}>
             <button
               type="button"
-              class={`pay-part ${part.currency}`}
+              class={`pill pay-part ${part.currency}`}
               aria-label={`Премахни ${text}`}
               title={`Премахни ${text}`}
               onClick={(e) => remove(i, e)}
