@@ -72,14 +72,22 @@ export function showDialog<T>(
       resolve(value);
     };
     const close = (value?: T) => finish(value, false);
-    const turn: OpenDialog<T>["turn"] = (next, nextOpts) => {
-      if (finished) return;
+    // Shows content, at the opening or at a turn: the second press of the double tap that
+    // brought it must not land in it, and content brought by a tap shows no focus ring, as
+    // nothing else does after a tap.
+    const present = (show: () => void) => {
       releaseDoubleTaps.push(holdOffDoubleTap());
       byPointer = pressedByPointer();
-      name(nextOpts);
-      render(next, dialog);
-      dialog.querySelector<HTMLElement>("[autofocus]")?.focus();
+      show();
       if (byPointer) hideFocusRing();
+    };
+    const turn: OpenDialog<T>["turn"] = (next, nextOpts) => {
+      if (finished) return;
+      present(() => {
+        name(nextOpts);
+        render(next, dialog);
+        dialog.querySelector<HTMLElement>("[autofocus]")?.focus();
+      });
     };
 
     const isOutside = (e: MouseEvent) => {
@@ -105,12 +113,7 @@ export function showDialog<T>(
     document.body.append(dialog);
     render(content({ close, turn }), dialog);
     countModal(1);
-    // The second press of the double tap that opened the dialog must not land in it.
-    releaseDoubleTaps.push(holdOffDoubleTap());
-    // A dialog opened by a tap shows no focus ring, as nothing else does after a tap.
-    byPointer = pressedByPointer();
-    dialog.showModal();
-    if (byPointer) hideFocusRing();
+    present(() => dialog.showModal());
     releaseBackAction = holdBackAction(() => finish(undefined, true));
     opts.onOpen?.(dialog);
   });
