@@ -5,6 +5,13 @@ const layouts: readonly FitLayout[] = [
   { class: "stacked", room: (width) => width },
 ];
 
+/** Changes the text in place: a new text node would restyle the element, an edit of it does not. */
+function writeText(el: Element, text: string): void {
+  const node = el.firstChild;
+  if (node instanceof Text) node.data = text;
+  else el.textContent = text;
+}
+
 /**
  * Shows two amounts (the markup of `AmountPair`) in equal halves of a line, each in one piece, at
  * one size that fits both; when even the smallest size cannot hold them side by side, each takes
@@ -21,8 +28,8 @@ export function bindAmountPair(pair: HTMLElement): {
     show(start, end) {
       if (shown?.[0] === start && shown[1] === end) return;
       shown = [start, end];
-      if (startEl) startEl.textContent = start;
-      if (endEl) endEl.textContent = end;
+      if (startEl) writeText(startEl, start);
+      if (endEl) writeText(endEl, end);
       const hidden = start.length === 0 && end.length === 0;
       pair.hidden = hidden;
       // Fitted only while shown: a hidden pair has no width to fit to.
