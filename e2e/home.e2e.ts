@@ -261,7 +261,7 @@ test.describe("home screen", () => {
     });
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
     await expect(page.locator("#app")).toHaveCSS("opacity", "1");
-    // Hydrated, not rebuilt: the till runs on the very elements of the markup.
+    // Bound, not rebuilt: the till runs on the very elements of the markup.
     await t.euro.tap();
     await page.keyboard.type("10");
     await expect(t.leva).toHaveValue("19,56");

@@ -12,7 +12,7 @@ test("a fresh run over the build's markup looks as the first one", async ({ page
   await page.goto("/");
   const t = till(page);
   await expect(t.euro).toBeVisible();
-  const hydrated = await settled(page);
+  const first = await settled(page);
   await page.screenshot({ path: "screenshots/start-bound.png" });
   // In a tab the close button starts a fresh run: the markup as the build wrote it, bound anew.
   await t.close.tap();
@@ -22,7 +22,7 @@ test("a fresh run over the build's markup looks as the first one", async ({ page
   );
   const rendered = await settled(page);
   // Compared as bytes: a diff of two pictures is no help and takes long to write.
-  expect(rendered.equals(hydrated), "the fresh run's screen differs").toBe(true);
+  expect(rendered.equals(first), "the fresh run's screen differs").toBe(true);
 });
 
 test("before the portrait answer, the page paints nothing of the till", async ({ page }) => {

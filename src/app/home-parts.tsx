@@ -3,10 +3,11 @@ import type { DorvanaHomeState } from "../till/till-state";
 import { ChangeLine } from "./change-line";
 import { ContactCard } from "./contact-card";
 import { imageFallbacks } from "./image-fallbacks";
+import type { PartName } from "./part-slots";
 import { PayParts } from "./pay-parts";
 import { RateLine } from "./rate-line";
 
-const views: Record<string, ComponentType<{ state: DorvanaHomeState }>> = {
+const views: Record<PartName, ComponentType<{ state: DorvanaHomeState }>> = {
   "rate-line": RateLine,
   "pay-parts": PayParts,
   "change-line": ChangeLine,
@@ -16,9 +17,8 @@ const views: Record<string, ComponentType<{ state: DorvanaHomeState }>> = {
  * Draws a part of the home screen into its slot and keeps it drawn from `state` at every change;
  * returns what takes it away.
  */
-export function mountPart(name: string, slot: Element, state: DorvanaHomeState): () => void {
+export function mountPart(name: PartName, slot: Element, state: DorvanaHomeState): () => void {
   const View = views[name];
-  if (!View) throw new Error(`no part of the home screen is called ${name}`);
   let live = true;
   // A change that takes the part away reaches this after the screen has unmounted it.
   const draw = () => live && render(<View state={state} />, slot);

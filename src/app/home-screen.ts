@@ -1,18 +1,16 @@
 import { exitApp } from "../platform/exit";
 import { dropFocus, FocusNode } from "../platform/focus-node";
 import { whenIdle } from "../platform/when-idle";
-import { officialRate } from "../till/official-rate";
 import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { bindAmountPair } from "../ui/amount-pair-binding";
 import { showChipSelected } from "../ui/chip-toggle-binding";
 import { cssColor } from "../ui/css-color";
 import { onTap } from "../ui/icon-soft-button-binding";
 import { bindMoneyField } from "../ui/money-field-binding";
+import { writeText } from "../ui/write-text";
 import { later } from "./deferred-parts";
+import { partSlots } from "./part-slots";
 import { payTitle } from "./pay-title";
-
-type Later = typeof import("./later");
-type PartName = "rate-line" | "pay-parts" | "change-line";
 
 /** A tap that lands on no control closes the on-screen keyboard. */
 function onPageTap(e: MouseEvent) {
@@ -89,52 +87,31 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   const amounts = bindAmountPair(find(".amounts"));
   undo.push(() => amounts.dispose());
 
-  const parts = new Map<PartName, () => boolean>([
-    ["rate-line", () => state.rate !== officialRate],
-    ["pay-parts", () => state.payParts.length > 0],
-    ["change-line", () => state.changeCents > 0n],
-  ]);
-  const mounted = new Map<PartName, () => void>();
-  const mount = (name: PartName, m: Later) => {
-    if (mounted.has(name) || !parts.get(name)?.()) return;
-    mounted.set(name, m.mountPart(name, find(`[data-part="${name}"]`), state));
-  };
+  const parts = partSlots(root, state);
+  undo.push(() => parts.dispose());
 
-  let shown: { headline?: string; color?: number; euro?: boolean } = {};
+  // What the markup shows already; the colour is not in it (no style attributes).
+  let shown: { headline?: string; color?: number; euro?: boolean } = {
+    headline: headline.textContent ?? "",
+    euro: euroChip?.getAttribute("aria-pressed") === "true",
+  };
   const draw = () => {
     const { statusText, statusColor } = state;
     const euro = state.payCurrency === PayCurrency.eur;
-    if (shown.headline !== statusText) headline.textContent = statusText;
+    if (shown.headline !== statusText) writeText(headline, statusText);
     if (shown.color !== statusColor) headline.style.setProperty("color", cssColor(statusColor));
     if (shown.euro !== euro) {
-      title.textContent = payTitle(euro);
+      writeText(title, payTitle(euro));
       if (euroChip) showChipSelected(euroChip, euro);
       if (levaChip) showChipSelected(levaChip, !euro);
     }
     shown = { headline: statusText, color: statusColor, euro };
     amounts.show(state.eurText, state.bgnText);
-    for (const [name, when] of parts) {
-      const unmount = mounted.get(name);
-      if (unmount && !when()) {
-        mounted.delete(name);
-        unmount();
-      } else if (!unmount && when()) {
-        // Until its code has come the part stays away; offline before the worker has cached it,
-        // the till works on without it.
-        if (later.loaded) mount(name, later.loaded);
-        else
-          later.load().then(
-            (m) => live && mount(name, m),
-            () => {},
-          );
-      }
-    }
+    parts.update();
   };
   draw();
   undo.push(state.subscribe(draw), () => {
     live = false;
-    for (const unmount of mounted.values()) unmount();
-    mounted.clear();
   });
 
   // The contact card is in the markup from the first frame; its links answer once its code has

@@ -1,16 +1,10 @@
 import { type FitLayout, fitText, type TextFit } from "../platform/text-fit";
+import { writeText } from "./write-text";
 
 const layouts: readonly FitLayout[] = [
   { room: (width, style) => (width - (Number.parseFloat(style.columnGap) || 0)) / 2 },
   { class: "stacked", room: (width) => width },
 ];
-
-/** Changes the text in place: a new text node would restyle the element, an edit of it does not. */
-function writeText(el: Element, text: string): void {
-  const node = el.firstChild;
-  if (node instanceof Text) node.data = text;
-  else el.textContent = text;
-}
 
 /**
  * Shows two amounts (the markup of `AmountPair`) in equal halves of a line, each in one piece, at
