@@ -59,12 +59,9 @@ export default defineConfig({
       },
     }),
   ],
-  // Classic JSX calls `h` with the children as arguments: shorter than the automatic runtime's
-  // calls, and no runtime module of its own.
-  oxc: {
-    jsx: { runtime: "classic", pragma: "h", pragmaFrag: "Fragment" },
-    jsxInject: 'import { h, Fragment } from "preact"',
-  },
+  // JSX through preact/jsx-runtime, imported by the .tsx modules only: none of them is in the
+  // first load (see src/app/later.ts).
+  oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
   server: { host: "localhost", port: 5173 },
   preview: {
     host: "localhost",

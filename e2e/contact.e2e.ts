@@ -150,6 +150,8 @@ test.describe("contact card", () => {
 
   test("a long label ends in an ellipsis within its own share of the line", async ({ page }) => {
     await page.goto("/");
+    // The test edits the card's labels: first let the card's code take the markup over.
+    await laterPartsLoaded(page);
     // Found by place, not by name: the test lengthens the labels.
     const mail = page.locator(".contact-mail a");
     const phone = page.locator(".contact-phone a");

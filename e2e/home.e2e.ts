@@ -22,7 +22,7 @@ test.describe("home screen", () => {
     }
     await expect(t.headline).toHaveText("—");
     await expect(t.headline).toHaveCSS("color", ink);
-    await expect(t.amounts).toHaveCount(0);
+    await expect(t.amounts).toBeHidden();
     await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
     await expect(t.levaChip).toHaveAttribute("aria-pressed", "false");
     await expect(page.getByText("ПЛАЩАНЕ (EUR)")).toBeVisible();
@@ -189,7 +189,7 @@ test.describe("home screen", () => {
     await t.newOperation.tap();
     for (const field of [t.euro, t.leva, t.pay]) await expect(field).toHaveValue("");
     await expect(t.headline).toHaveText("—");
-    await expect(t.amounts).toHaveCount(0);
+    await expect(t.amounts).toBeHidden();
     await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
   });
 
@@ -261,7 +261,7 @@ test.describe("home screen", () => {
     });
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
     await expect(page.locator("#app")).toHaveCSS("opacity", "1");
-    // Hydrated, not rebuilt: the till runs on the very elements of the markup.
+    // Bound, not rebuilt: the till runs on the very elements of the markup.
     await t.euro.tap();
     await page.keyboard.type("10");
     await expect(t.leva).toHaveValue("19,56");

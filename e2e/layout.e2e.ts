@@ -45,7 +45,7 @@ const settled = (page: Page) =>
 function resultOnScreen(page: Page) {
   return page.evaluate(() => {
     const vv = window.visualViewport as VisualViewport;
-    const parts = [...document.querySelectorAll(".headline, .amounts > span")];
+    const parts = [...document.querySelectorAll(".headline, .amounts:not([hidden]) > span")];
     return parts.every((el) => {
       const r = el.getBoundingClientRect();
       return (
@@ -84,7 +84,7 @@ function readability(page: Page, floorRatio: number) {
       const name = input.getAttribute("aria-label") ?? "";
       check(name, input, nominal[name] ?? 0);
     }
-    for (const span of document.querySelectorAll<HTMLElement>(".amounts > span")) {
+    for (const span of document.querySelectorAll<HTMLElement>(".amounts:not([hidden]) > span")) {
       check(span.textContent ?? "", span, 20);
       if (span.getBoundingClientRect().height > 25 * 1.5)
         faults.push(`${span.textContent} breaks over lines`);

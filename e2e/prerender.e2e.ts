@@ -8,15 +8,13 @@ async function settled(page: Page): Promise<Buffer> {
   return page.screenshot();
 }
 
-test("the till hydrated from the build's markup looks as one the page renders itself", async ({
-  page,
-}) => {
+test("a fresh run over the build's markup looks as the first one", async ({ page }) => {
   await page.goto("/");
   const t = till(page);
   await expect(t.euro).toBeVisible();
-  const hydrated = await settled(page);
-  await page.screenshot({ path: "screenshots/start-hydrated.png" });
-  // In a tab the close button starts a fresh run, rendered by the page, not hydrated.
+  const first = await settled(page);
+  await page.screenshot({ path: "screenshots/start-bound.png" });
+  // In a tab the close button starts a fresh run: the markup as the build wrote it, bound anew.
   await t.close.tap();
   await expect(t.euro).toBeVisible();
   expect(await page.locator("#app").evaluate((el) => el.classList.contains("starting"))).toBe(
@@ -24,7 +22,7 @@ test("the till hydrated from the build's markup looks as one the page renders it
   );
   const rendered = await settled(page);
   // Compared as bytes: a diff of two pictures is no help and takes long to write.
-  expect(rendered.equals(hydrated), "the freshly rendered screen differs").toBe(true);
+  expect(rendered.equals(first), "the fresh run's screen differs").toBe(true);
 });
 
 test("before the portrait answer, the page paints nothing of the till", async ({ page }) => {

@@ -14,13 +14,13 @@ const dropStyles: Plugin = {
 };
 
 /**
- * Writes the home screen's markup into the built page, so that the browser parses, styles and
- * lays out the till while the script is still on its way; `main` then hydrates it.
+ * Writes the home screen's markup into the page, so that the browser parses, styles and lays
+ * out the till while the script is still on its way; `main` then binds it. The page has no
+ * other way to draw the home screen, so the dev server writes it too.
  */
 export function prerenderHome(): Plugin {
   return {
     name: "prerender-home",
-    apply: "build",
     transformIndexHtml: {
       order: "post",
       async handler(html) {

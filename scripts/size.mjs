@@ -1,10 +1,10 @@
 // The size budget: the gzip size of what the first visit loads to show the till (the page and
-// the scripts and stylesheets it names, images aside) must stay within 17 kB. Run after a build.
+// the scripts and stylesheets it names, images aside) must stay within 12 kB. Run after a build.
 import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 
-const budget = 17_000;
+const budget = 12_000;
 const dist = process.argv[2] ?? "dist";
 
 /** The site's own files that the page names as scripts, stylesheets or module preloads. */

@@ -139,7 +139,8 @@ function readTill(): TillView {
     leva: value("Сметка в лева"),
     pay: value("Плащане"),
     headline: text('[role="status"]'),
-    amounts: [...(document.querySelector(".amounts")?.children ?? [])]
+    // What shows: a hidden pair reads as none.
+    amounts: [...(document.querySelector(".amounts:not([hidden])")?.children ?? [])]
       .map((c) => c.textContent?.trim())
       .join(" "),
     dialogs: [...document.querySelectorAll("dialog[open]")].map(

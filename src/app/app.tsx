@@ -1,3 +1,4 @@
+import "../ui/palette.css";
 import { DorvanaHome } from "./home";
 import "./app.css";
 

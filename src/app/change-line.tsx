@@ -39,8 +39,8 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
   // keeps only its headline and amounts in view, and the line hangs below.
   useLayoutEffect(() => {
     const line = root.current;
-    const result = line?.parentElement;
-    return result ? stickyHead(result, () => line.previousElementSibling) : undefined;
+    const result = line?.closest<HTMLElement>(".result");
+    return result ? stickyHead(result, () => line) : undefined;
   }, []);
   // A key press follows the piece it moved: into the "няма" list, or back among the change.
   const focusNext = useRef<string | null>(null);

@@ -1,13 +1,11 @@
 // What the first frame does not need, in one chunk fetched at idle: the dialogs, the parts of
 // the screen that appear only once the rate or a payment calls for them, the contact card's
-// code, and what the till starts after its first frame. The Material scheme colours only the
-// dialogs, so it comes with them.
+// code, the drawn fallbacks of images that failed, and what the till starts after its first
+// frame. The Material scheme colours only the dialogs, so it comes with them. Preact comes
+// with this chunk too: the first frame is the markup from the build, brought to life without it.
 import "virtual:m3-theme.css";
 
 export { openCalcPopup } from "../calc/calc-flow";
 export { openRatePopup } from "../till/rate-dialog";
 export { afterStart } from "./after-start";
-export { ChangeLine } from "./change-line";
-export { ContactCard } from "./contact-card";
-export { PayParts } from "./pay-parts";
-export { RateLine } from "./rate-line";
+export { hydrateContactCard, mountPart, showImageFallback } from "./home-parts";

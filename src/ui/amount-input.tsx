@@ -1,10 +1,8 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { FocusNode } from "../platform/focus-node";
-import { amountFilter, bindInput } from "../platform/input-binding";
 import type { TextController } from "../platform/text-controller";
-import { fitText } from "../platform/text-fit";
+import { attachAmountInput } from "./amount-input-binding";
 import "./amount-input.css";
-import { useDomStyle } from "./use-dom-style";
 
 interface Props {
   controller: TextController;
@@ -41,37 +39,37 @@ export function AmountInput({
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = ref.current;
-    return input ? bindInput(input, controller, focus, { allow: amountFilter }) : undefined;
-  }, [controller, focus]);
-  useDomStyle(ref, { "font-size": fontSize === undefined ? undefined : `${fontSize}px` });
-  useLayoutEffect(() => {
-    const input = ref.current;
-    if (!input) return undefined;
-    // An amount that does not fit is drawn smaller; the hint too, while the field is empty.
-    const fit = fitText(input, {
-      texts: () => [input.value || input.placeholder],
-      overflowClass: "past-floor",
-    });
-    controller.addListener(fit.refit);
-    return () => {
-      controller.removeListener(fit.refit);
-      fit.dispose();
-    };
-  }, [controller]);
+    return input ? attachAmountInput(input, controller, focus, fontSize) : undefined;
+  }, [controller, focus, fontSize]);
   return (
     <input
       ref={ref}
-      class={className}
-      type="text"
-      inputMode="decimal"
-      enterKeyHint="done"
-      autocomplete="off"
-      autocapitalize="off"
-      spellcheck={false}
-      autofocus={autofocus}
-      maxLength={maxLength}
-      placeholder={hint}
-      aria-label={label}
+      {...amountInputAttributes({ hint, label, class: className, autofocus, maxLength })}
     />
   );
+}
+
+type Attributes = Pick<Props, "hint" | "label" | "class" | "autofocus" | "maxLength">;
+
+/** The input's own attributes, shared by the live input and the markup of the home screen. */
+export function amountInputAttributes({
+  hint,
+  label,
+  class: className = "amount-input",
+  autofocus,
+  maxLength,
+}: Attributes) {
+  return {
+    class: className,
+    type: "text",
+    inputMode: "decimal",
+    enterKeyHint: "done",
+    autocomplete: "off",
+    autocapitalize: "off",
+    spellcheck: false,
+    autofocus,
+    maxLength,
+    placeholder: hint,
+    "aria-label": label,
+  } as const;
 }

@@ -1,27 +1,19 @@
-import { useRef } from "preact/hooks";
 import "./chip-toggle.css";
-import { useDomStyle } from "./use-dom-style";
 
 interface Props {
   label: string;
   selected: boolean;
-  onTap: () => void;
-  /** The face's colours while selected, such as `var(--euro-face)` (see palette.css). */
-  selectedFace: string;
+  /** Gives the face its colours while selected (see chip-toggle.css). */
+  face: "euro" | "leva";
 }
 
-/** A currency chip; every tap calls `onTap`, also on the chip already chosen. */
-export function ChipToggle({ label, selected, onTap, selectedFace }: Props) {
-  const ref = useRef<HTMLButtonElement>(null);
-  // Unselected, the soft frame's own face: the neutral one.
-  useDomStyle(ref, { "--face": selected ? selectedFace : undefined });
+/** The markup of a currency chip; `showChipSelected` marks it chosen or not. */
+export function ChipToggle({ label, selected, face }: Props) {
   return (
     <button
-      ref={ref}
       type="button"
-      class={`chip-toggle soft-frame ink${selected ? " selected" : ""}`}
+      class={`chip-toggle soft-frame ink ${face}${selected ? " selected" : ""}`}
       aria-pressed={selected}
-      onClick={onTap}
     >
       {label}
     </button>

@@ -3,7 +3,6 @@ import { keepsFocusAttribute } from "../platform/input-binding";
 import "./icon-soft-button.css";
 
 interface Props {
-  onTap: () => void;
   icon: ComponentChildren;
   /** The accessible name. */
   label: string;
@@ -11,18 +10,18 @@ interface Props {
   keepsFocus?: boolean;
 }
 
-const keepFocus = (e: MouseEvent) => e.preventDefault();
-
-/** A square soft button with an image or icon in its centre. */
-export function IconSoftButton({ onTap, icon, label, keepsFocus }: Props) {
+/**
+ * The markup of a square soft button with an image or icon in its centre; `onTap` of
+ * icon-soft-button-binding.ts gives it its action.
+ */
+export function IconSoftButton({ icon, label, keepsFocus }: Props) {
   return (
     <button
       type="button"
       class="icon-soft-button soft-frame ink"
       aria-label={label}
       title={label}
-      onClick={onTap}
-      {...(keepsFocus && { [keepsFocusAttribute]: "", onMouseDown: keepFocus })}
+      {...(keepsFocus && { [keepsFocusAttribute]: "" })}
     >
       {icon}
     </button>

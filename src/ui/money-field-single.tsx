@@ -1,37 +1,25 @@
 import type { ComponentChildren } from "preact";
-import { useEffect, useState } from "preact/hooks";
-import { FocusNode } from "../platform/focus-node";
-import type { TextController } from "../platform/text-controller";
-import { AmountInput, moneyTextLimit } from "./amount-input";
+import { amountInputAttributes, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
-import { useListenable } from "./use-listenable";
+import "./amount-input.css";
 
 interface Props {
-  controller: TextController;
   hint: string;
-  fontSize: number;
   /** Drawn before the input. */
   icon: ComponentChildren;
   /** The accessible name of the input. */
   name: string;
 }
 
-/** The payment amount field; it owns its focus node, which nobody else can reach. */
-export function MoneyFieldSingle({ controller, hint, fontSize, icon, name }: Props) {
-  const [focusNode] = useState(() => new FocusNode());
-  useEffect(() => () => focusNode.dispose(), [focusNode]);
-  useListenable(focusNode);
+/**
+ * The markup of the payment amount field; `bindMoneyField` brings it to life with a focus node
+ * of its own, which nobody else can reach.
+ */
+export function MoneyFieldSingle({ hint, icon, name }: Props) {
   return (
-    <FieldFrame class="money-field-single" focused={focusNode.hasFocus}>
+    <FieldFrame class="money-field-single">
       {icon}
-      <AmountInput
-        controller={controller}
-        focus={focusNode}
-        hint={hint}
-        fontSize={fontSize}
-        label={name}
-        maxLength={moneyTextLimit}
-      />
+      <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
     </FieldFrame>
   );
 }

@@ -1,37 +1,27 @@
-import type { FocusNode } from "../platform/focus-node";
-import type { TextController } from "../platform/text-controller";
-import { AmountInput, moneyTextLimit } from "./amount-input";
+import { amountInputAttributes, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
-import { useListenable } from "./use-listenable";
+import "./amount-input.css";
 import "./money-field.css";
 
 interface Props {
-  controller: TextController;
-  focus: FocusNode;
   hint: string;
-  fontSize: number;
   /** The currency sign drawn before the input. */
   label: string;
   /** The accessible name of the input. */
   name: string;
 }
 
-/** A bill amount field with its currency sign; the border follows the caller's focus node. */
-export function MoneyField({ controller, focus, hint, fontSize, label, name }: Props) {
-  useListenable(focus);
+/**
+ * The markup of a bill amount field with its currency sign; `bindMoneyField` brings it to life
+ * with the caller's controller and focus node.
+ */
+export function MoneyField({ hint, label, name }: Props) {
   return (
-    <FieldFrame class="money-field" focused={focus.hasFocus}>
+    <FieldFrame class="money-field">
       <span class="money-field-label" aria-hidden="true">
         {label}
       </span>
-      <AmountInput
-        controller={controller}
-        focus={focus}
-        hint={hint}
-        fontSize={fontSize}
-        label={name}
-        maxLength={moneyTextLimit}
-      />
+      <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
     </FieldFrame>
   );
 }

@@ -1,32 +1,43 @@
-import { hydrate, render } from "preact";
-import "../ui/palette.css";
+import "./home-styles";
 import { onExitUnavailable } from "../platform/exit";
 import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { recordReleases } from "../platform/last-release";
 import { lockPortrait } from "../platform/orientation";
-import { DorvanaApp } from "./app";
+import { DorvanaHomeState } from "../till/till-state";
 import { prefetchLater } from "./deferred-parts";
+import { bindHome } from "./home-screen";
+
+/** One run of the till over the home screen's markup; returns what ends it. */
+function run(root: HTMLElement): () => void {
+  const state = new DorvanaHomeState();
+  state.initState();
+  const unbind = bindHome(root, state);
+  return () => {
+    unbind();
+    state.dispose();
+  };
+}
 
 /**
  * Starts the till: portrait first, then the first frame. The page holds the home screen's
  * markup from the build, laid out but unpainted (`.starting`) until the portrait answer has
- * come and the markup has been hydrated, so that the till answers from its first frame on.
+ * come and the markup is bound, so that the till answers from its first frame on.
  */
 export async function main(): Promise<void> {
   const root = document.getElementById("app");
   if (!root) return;
+  // As the build wrote it: a fresh run starts from it again.
+  const markup = root.innerHTML;
   installOutsideTapDropsFocus();
   recordReleases();
   await lockPortrait();
-  let run = 0;
-  const start = () => render(<DorvanaApp key={run++} />, root);
+  let end = run(root);
   // A tab cannot close itself: ending the run there starts a fresh one, as a new start would.
   onExitUnavailable(() => {
-    render(null, root);
-    start();
+    end();
+    root.innerHTML = markup;
+    end = run(root);
   });
-  if (root.firstElementChild) hydrate(<DorvanaApp key={run++} />, root);
-  else start();
   root.classList.remove("starting");
   prefetchLater();
 }

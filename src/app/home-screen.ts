@@ -1,0 +1,131 @@
+import { exitApp } from "../platform/exit";
+import { dropFocus, FocusNode } from "../platform/focus-node";
+import { whenIdle } from "../platform/when-idle";
+import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
+import { bindAmountPair } from "../ui/amount-pair-binding";
+import { showChipSelected } from "../ui/chip-toggle-binding";
+import { cssColor } from "../ui/css-color";
+import { onTap } from "../ui/icon-soft-button-binding";
+import { bindMoneyField } from "../ui/money-field-binding";
+import { writeText } from "../ui/write-text";
+import { later } from "./deferred-parts";
+import { partSlots } from "./part-slots";
+import { payTitle } from "./pay-title";
+
+/** A tap that lands on no control closes the on-screen keyboard. */
+function onPageTap(e: MouseEvent) {
+  const target = e.target as Element | null;
+  if (!target?.closest("button, input, a, [role=button], .field-frame")) dropFocus();
+}
+
+/**
+ * Brings the home screen's markup (home.tsx, written into the page by the build) to life with
+ * `state`: the fields bound to its controllers, the buttons to its actions, and every change of
+ * the till written into the texts it changed, and only those. The parts that only some tills show
+ * (the rate line, the parts received, the change in pieces) are drawn by the later chunk once
+ * called for. Returns what ends it.
+ */
+export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void {
+  const find = <E extends HTMLElement>(selector: string): E => {
+    const el = root.querySelector<E>(selector);
+    if (!el) throw new Error(`the home screen has no ${selector}`);
+    return el;
+  };
+  const undo: Array<() => void> = [];
+  let live = true;
+
+  const payFocus = new FocusNode();
+  const payInput = find<HTMLInputElement>('input[aria-label="Плащане"]');
+  undo.push(
+    bindMoneyField(
+      find('input[aria-label="Сметка в евро"]'),
+      state.billEurController,
+      state.billEurFocus,
+      20,
+    ),
+    bindMoneyField(
+      find('input[aria-label="Сметка в лева"]'),
+      state.billBgnController,
+      state.billBgnFocus,
+      20,
+    ),
+    bindMoneyField(payInput, state.payController, payFocus, 22),
+    () => payFocus.dispose(),
+  );
+
+  find("main").addEventListener("click", onPageTap);
+  onTap(find('[aria-label="Настройка на курс"]'), () =>
+    later.run((m) => void m.openRatePopup(state)),
+  );
+  onTap(find('[aria-label="Затвори"]'), exitApp);
+  onTap(find('[aria-label="Калкулатор"]'), () => later.run((m) => void m.openCalcPopup(state)));
+  onTap(find('[aria-label="Добави плащане"]'), () => {
+    const before = state.payParts;
+    state.addPayPart();
+    // A tap leaves the focus in the field; a key press on the button brings it back there,
+    // for the next part.
+    if (
+      state.payParts !== before &&
+      payInput.closest(".payment-entry")?.contains(document.activeElement)
+    )
+      payInput.focus();
+  });
+  const [euroChip, levaChip] = Array.from(root.querySelectorAll(".chip-toggle"));
+  euroChip?.addEventListener("click", () => state.setPayCurrency(PayCurrency.eur));
+  levaChip?.addEventListener("click", () => state.setPayCurrency(PayCurrency.bgn));
+  find(".new-operation").addEventListener("click", () => state.clearAll());
+
+  for (const img of root.querySelectorAll<HTMLImageElement>("img.asset-image")) {
+    const fail = () => later.run((m) => m.showImageFallback(img));
+    // An image may have failed before this script ran, so before anybody was listening.
+    if (img.complete && img.naturalWidth === 0) fail();
+    else img.addEventListener("error", fail, { once: true });
+  }
+
+  const headline = find("p.headline");
+  const title = find(".pay-title");
+  const amounts = bindAmountPair(find(".amounts"));
+  undo.push(() => amounts.dispose());
+
+  const parts = partSlots(root, state);
+  undo.push(() => parts.dispose());
+
+  // What the markup shows already; the colour is not in it (no style attributes).
+  let shown: { headline?: string; color?: number; euro?: boolean } = {
+    headline: headline.textContent ?? "",
+    euro: euroChip?.getAttribute("aria-pressed") === "true",
+  };
+  const draw = () => {
+    const { statusText, statusColor } = state;
+    const euro = state.payCurrency === PayCurrency.eur;
+    if (shown.headline !== statusText) writeText(headline, statusText);
+    if (shown.color !== statusColor) headline.style.setProperty("color", cssColor(statusColor));
+    if (shown.euro !== euro) {
+      writeText(title, payTitle(euro));
+      if (euroChip) showChipSelected(euroChip, euro);
+      if (levaChip) showChipSelected(levaChip, !euro);
+    }
+    shown = { headline: statusText, color: statusColor, euro };
+    amounts.show(state.eurText, state.bgnText);
+    parts.update();
+  };
+  draw();
+  undo.push(state.subscribe(draw), () => {
+    live = false;
+  });
+
+  // The contact card is in the markup from the first frame; its links answer once its code has
+  // come with the later chunk, at idle.
+  const footer = root.querySelector("footer");
+  if (footer)
+    whenIdle(() =>
+      later.load().then(
+        (m) => live && undo.push(m.hydrateContactCard(footer)),
+        () => {},
+      ),
+    );
+
+  return () => {
+    for (const fn of undo.reverse()) fn();
+  };
+}

@@ -1,0 +1,56 @@
+import { officialRate } from "../till/official-rate";
+import type { DorvanaHomeState } from "../till/till-state";
+import { later } from "./deferred-parts";
+
+type Later = typeof import("./later");
+export type PartName = "rate-line" | "pay-parts" | "change-line";
+
+/** When each part that only some tills show is on the screen. */
+const shownWhen: ReadonlyArray<[PartName, (state: DorvanaHomeState) => boolean]> = [
+  ["rate-line", (state) => state.rate !== officialRate],
+  ["pay-parts", (state) => state.payParts.length > 0],
+  ["change-line", (state) => state.changeCents > 0n],
+];
+
+/**
+ * The slots of the home screen's markup (`data-part`) for the parts that only some tills show:
+ * `update` draws, at each change of the till, the parts that are called for (their code comes
+ * with the later chunk) and takes away those no longer called for.
+ */
+export function partSlots(
+  root: HTMLElement,
+  state: DorvanaHomeState,
+): { update(): void; dispose(): void } {
+  const mounted = new Map<PartName, () => void>();
+  let live = true;
+  const mount = (name: PartName, when: (s: DorvanaHomeState) => boolean, m: Later) => {
+    const slot = root.querySelector(`[data-part="${name}"]`);
+    if (!live || mounted.has(name) || !when(state) || !slot) return;
+    mounted.set(name, m.mountPart(name, slot, state));
+  };
+  return {
+    update() {
+      for (const [name, when] of shownWhen) {
+        const unmount = mounted.get(name);
+        if (unmount && !when(state)) {
+          mounted.delete(name);
+          unmount();
+        } else if (!unmount && when(state)) {
+          // Until its code has come the part stays away; offline before the worker has cached
+          // it, the till works on without it.
+          if (later.loaded) mount(name, when, later.loaded);
+          else
+            later.load().then(
+              (m) => mount(name, when, m),
+              () => {},
+            );
+        }
+      }
+    },
+    dispose() {
+      live = false;
+      for (const unmount of mounted.values()) unmount();
+      mounted.clear();
+    },
+  };
+}

@@ -1,0 +1,30 @@
+import type { FocusNode } from "../platform/focus-node";
+import { amountFilter, bindInput } from "../platform/input-binding";
+import type { TextController } from "../platform/text-controller";
+import { fitText } from "../platform/text-fit";
+
+/**
+ * Brings an amount input to life: the binding owns its text and filters what the user types,
+ * and an amount that does not fit is drawn smaller (the hint too, while the field is empty).
+ * Returns what undoes it.
+ */
+export function attachAmountInput(
+  input: HTMLInputElement,
+  controller: TextController,
+  focus: FocusNode,
+  fontSize?: number,
+): () => void {
+  // Set through the DOM: markup from the build may carry no style attribute.
+  if (fontSize !== undefined) input.style.setProperty("font-size", `${fontSize}px`);
+  const unbind = bindInput(input, controller, focus, { allow: amountFilter });
+  const fit = fitText(input, {
+    texts: () => [input.value || input.placeholder],
+    overflowClass: "past-floor",
+  });
+  controller.addListener(fit.refit);
+  return () => {
+    controller.removeListener(fit.refit);
+    fit.dispose();
+    unbind();
+  };
+}
