@@ -207,6 +207,23 @@ test.describe("home screen", () => {
     expect(await focusedName(page)).toBe("");
   });
 
+  test("every image that cannot be loaded gives way to its drawn icon, and its button works", async ({
+    page,
+  }) => {
+    // Failing together, before the page's script runs: each still gets its fallback.
+    for (const name of ["settings", "hesapmakinesi", "hesap"])
+      await page.route(`**/assets/images/${name}.png`, (route) => route.abort());
+    await page.goto("/");
+    const t = till(page);
+    for (const holder of [t.settings, t.calculator, page.locator(".money-field-single")]) {
+      await expect(holder.locator("img")).toHaveCount(0);
+      await expect(holder.locator("svg path")).toHaveAttribute("d", /^M/);
+    }
+    await expect(page.getByRole("img", { name: "Dorvana Zuri" })).toBeVisible();
+    await t.settings.tap();
+    await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
+  });
+
   test("the logo falls back to the name when its image cannot be loaded", async ({ page }) => {
     await page.route("**/assets/images/logo.png", (route) => route.abort());
     await page.goto("/");

@@ -76,7 +76,12 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   find(".new-operation").addEventListener("click", () => state.clearAll());
 
   for (const img of root.querySelectorAll<HTMLImageElement>("img.asset-image")) {
-    const fail = () => later.run((m) => m.showImageFallback(img));
+    // Not `later.run`, which drops a call while the chunk is on its way: images fail together.
+    const fail = () =>
+      later.load().then(
+        (m) => m.showImageFallback(img),
+        () => {},
+      );
     // An image may have failed before this script ran, so before anybody was listening.
     if (img.complete && img.naturalWidth === 0) fail();
     else img.addEventListener("error", fail, { once: true });
