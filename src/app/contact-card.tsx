@@ -1,6 +1,6 @@
+import { mdiEmailOutline, mdiFacebook, mdiPhoneOutline, mdiWeb } from "@mdi/js";
 import { Card } from "../ui/card";
 import { FooterRow } from "../ui/footer-row";
-import { fallbackIcon } from "./fallback-icon";
 import { maker } from "./maker";
 import { openUrl } from "./open-url";
 import "./contact-card.css";
@@ -15,14 +15,14 @@ export function ContactCard() {
       <div class="contact-name">{maker.name}</div>
       <FooterRow
         assetPath="assets/images/web.png"
-        fallbackIcon={fallbackIcon("mdiWeb")}
+        fallbackIcon={mdiWeb}
         label={maker.webDomain}
         href={maker.webUri}
         onTap={() => void openUrl(maker.webUri)}
       />
       <FooterRow
         assetPath="assets/images/facebook.png"
-        fallbackIcon={fallbackIcon("mdiFacebook")}
+        fallbackIcon={mdiFacebook}
         label={maker.socialLabel}
         href={maker.socialUri}
         onTap={() => void openUrl(maker.socialUri)}
@@ -31,7 +31,7 @@ export function ContactCard() {
         <div class="contact-mail">
           <FooterRow
             assetPath="assets/images/email.png"
-            fallbackIcon={fallbackIcon("mdiEmailOutline")}
+            fallbackIcon={mdiEmailOutline}
             label={maker.email}
             href={mailUri}
             onTap={() => void openUrl(mailUri)}
@@ -40,7 +40,7 @@ export function ContactCard() {
         <div class="contact-phone">
           <FooterRow
             assetPath="assets/images/phone.png"
-            fallbackIcon={fallbackIcon("mdiPhoneOutline")}
+            fallbackIcon={mdiPhoneOutline}
             label={maker.phone}
             href={phoneUri}
             onTap={() => void openUrl(phoneUri)}

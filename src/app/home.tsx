@@ -1,9 +1,9 @@
+import { mdiClose, mdiPlus } from "@mdi/js";
 import { DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { AmountPair } from "../ui/amount-pair";
 import { AssetImage } from "../ui/asset-image";
 import { Card } from "../ui/card";
 import { ChipToggle } from "../ui/chip-toggle";
-import { closeGlyph, plusGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
@@ -16,9 +16,9 @@ import "./home.css";
 
 const ink = "var(--ink)";
 
-function HomeImage({ src, size, alt }: { src: string; size: number; alt?: string }) {
-  const fallback = imageFallbacks[src]?.();
-  return <AssetImage src={src} width={size} height={size} alt={alt} fallback={fallback} />;
+/** An image of the home screen, with the fallback that `showImageFallback` draws for it. */
+function HomeImage(props: { src: string; width?: number; height: number; alt?: string }) {
+  return <AssetImage {...props} fallback={imageFallbacks[props.src]?.()} />;
 }
 
 /** Where a part that only some tills show is drawn, once its code has come (see later.ts). */
@@ -37,21 +37,13 @@ export function DorvanaHome() {
         <Card class="header">
           <div class="header-row">
             <h1 class="logo">
-              <AssetImage
-                src="assets/images/logo.png"
-                alt="Dorvana Zuri"
-                height={46}
-                fallback={imageFallbacks["assets/images/logo.png"]?.()}
-              />
+              <HomeImage src="assets/images/logo.png" alt="Dorvana Zuri" height={46} />
             </h1>
             <IconSoftButton
               label="Настройка на курс"
-              icon={<HomeImage src="assets/images/settings.png" size={22} />}
+              icon={<HomeImage src="assets/images/settings.png" width={22} height={22} />}
             />
-            <IconSoftButton
-              label="Затвори"
-              icon={<Icon path={closeGlyph} size={22} color={ink} />}
-            />
+            <IconSoftButton label="Затвори" icon={<Icon path={mdiClose} size={22} color={ink} />} />
           </div>
         </Card>
         <Card>
@@ -61,7 +53,7 @@ export function DorvanaHome() {
             <MoneyField hint="0,00" label="лв" name="Сметка в лева" />
             <IconSoftButton
               label="Калкулатор"
-              icon={<HomeImage src="assets/images/hesapmakinesi.png" size={32} />}
+              icon={<HomeImage src="assets/images/hesapmakinesi.png" width={32} height={32} />}
             />
           </div>
         </Card>
@@ -73,12 +65,12 @@ export function DorvanaHome() {
               <MoneyFieldSingle
                 hint="0,00"
                 name="Плащане"
-                icon={<HomeImage src="assets/images/hesap.png" size={22} />}
+                icon={<HomeImage src="assets/images/hesap.png" width={22} height={22} />}
               />
               <IconSoftButton
                 label="Добави плащане"
                 keepsFocus
-                icon={<Icon path={plusGlyph} size={26} color={ink} />}
+                icon={<Icon path={mdiPlus} size={26} color={ink} />}
               />
             </div>
             <PartSlot name="pay-parts" />

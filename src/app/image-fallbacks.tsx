@@ -1,17 +1,15 @@
+import { mdiCalculatorVariantOutline, mdiCashMultiple, mdiCog } from "@mdi/js";
 import type { VNode } from "preact";
 import { Icon } from "../ui/icon";
-import { fallbackIcon } from "./fallback-icon";
 
 const ink = "var(--ink)";
 
 /** What the home screen draws in place of each of its images that cannot be loaded. */
 export const imageFallbacks: Record<string, () => VNode> = {
   "assets/images/logo.png": () => <span class="logo-fallback">Dorvana Zuri</span>,
-  "assets/images/settings.png": () => <Icon path={fallbackIcon("mdiCog")} size={22} color={ink} />,
+  "assets/images/settings.png": () => <Icon path={mdiCog} size={22} color={ink} />,
   "assets/images/hesapmakinesi.png": () => (
-    <Icon path={fallbackIcon("mdiCalculatorVariantOutline")} size={32} color={ink} />
+    <Icon path={mdiCalculatorVariantOutline} size={32} color={ink} />
   ),
-  "assets/images/hesap.png": () => (
-    <Icon path={fallbackIcon("mdiCashMultiple")} size={22} color={ink} />
-  ),
+  "assets/images/hesap.png": () => <Icon path={mdiCashMultiple} size={22} color={ink} />,
 };

@@ -1,6 +1,6 @@
+import { mdiClose } from "@mdi/js";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { type DorvanaHomeState, payPartText } from "../till/till-state";
-import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import "../ui/pill.css";
 import "./pay-parts.css";
@@ -43,7 +43,7 @@ export function PayParts({ state }: { state: DorvanaHomeState }) {
               onClick={(e) => remove(i, e)}
             >
               {text}
-              <Icon path={closeGlyph} size={16} color="currentColor" />
+              <Icon path={mdiClose} size={16} color="currentColor" />
             </button>
           </li>
         );

@@ -1,7 +1,7 @@
+import { mdiClose } from "@mdi/js";
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
-import { closeGlyph } from "../ui/glyphs";
 import { Icon } from "../ui/icon";
 import { useTextFit } from "../ui/use-text-fit";
 import { CalcDialogState } from "./calc-dialog-state";
@@ -71,7 +71,7 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
     <>
       <span class="calc-title">КАСА</span>
       <button type="button" class="calc-close ink" aria-label="Затвори" onClick={() => onClose()}>
-        <Icon path={closeGlyph} size={22} color="currentColor" />
+        <Icon path={mdiClose} size={22} color="currentColor" />
       </button>
     </>
   );

@@ -1,5 +1,5 @@
 import { AssetImage } from "./asset-image";
-import { Icon, type IconPath } from "./icon";
+import { Icon } from "./icon";
 import "./footer-row.css";
 
 const linkBlue = "#2563EB";
@@ -8,7 +8,7 @@ interface Props {
   /** The row's image, as "assets/images/web.png". */
   assetPath: string;
   /** The icon drawn in place of the image when it cannot be loaded. */
-  fallbackIcon: IconPath;
+  fallbackIcon: string;
   label: string;
   /** The URI the row stands for, so that long-press, copy and screen readers see a real link. */
   href: string;

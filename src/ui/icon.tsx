@@ -1,28 +1,7 @@
-import { useEffect, useState } from "preact/hooks";
 import "./icon.css";
 
-/** An SVG path of the icon set (@mdi/js), or a loader of one that is not in the first load. */
-export type IconPath = string | (() => Promise<string>);
-
-/**
- * One glyph of the icon set, drawn in the given size and colour. A loaded glyph takes its
- * place once it has arrived; until then the icon keeps its size, blank.
- */
-export function Icon({ path, size, color }: { path: IconPath; size: number; color: string }) {
-  const [loaded, setLoaded] = useState("");
-  useEffect(() => {
-    if (typeof path === "string") return;
-    let live = true;
-    path().then(
-      (d) => {
-        if (live) setLoaded(d);
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-    };
-  }, [path]);
+/** One glyph of the icon set (an SVG path from @mdi/js), drawn in the given size and colour. */
+export function Icon({ path, size, color }: { path: string; size: number; color: string }) {
   return (
     <svg
       width={size}
@@ -33,7 +12,7 @@ export function Icon({ path, size, color }: { path: IconPath; size: number; colo
       focusable="false"
       class="icon"
     >
-      <path d={typeof path === "string" ? path : loaded} />
+      <path d={path} />
     </svg>
   );
 }
