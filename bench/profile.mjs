@@ -1,8 +1,8 @@
 // Records Chromium traces of the till and of the baseline page under the bench's 4x CPU
 // throttling and prints where the main thread's time goes: for a start-up (the page's second
 // load, as a returning cashier has it), the work up to the first contentful paint by kind; for
-// a keystroke, what one key costs: event dispatches, handler calls, style and layout passes,
-// paint. `npm run profile`; PROFILE_DIR=dir keeps the traces for the Performance panel.
+// a keystroke, what one key costs: event dispatches, handler calls, style and layout passes (and
+// how much of the page they lay out), paint. `npm run profile`; PROFILE_DIR=dir keeps the traces for the Performance panel.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -114,7 +114,15 @@ async function keystrokes(browser, which) {
     dispatched[type] = (dispatched[type] ?? 0) + 1;
   }
   const calls = events.filter((e) => e.name === "FunctionCall" && e.ts >= from).length;
-  return { n, calls: calls / n, dispatched, kinds: byKind(events, from, to) };
+  // What the layout passes had to lay out, beside what there is: a pass that starts at a
+  // boundary (a box whose size never follows its content) lays out that box's subtree alone.
+  const passes = events.filter((e) => e.name === "Layout" && e.ph === "X" && e.ts >= from);
+  const objects = { laidOut: 0, total: 0 };
+  for (const e of passes) {
+    objects.laidOut += e.args?.beginData?.dirtyObjects ?? 0;
+    objects.total += e.args?.beginData?.totalObjects ?? 0;
+  }
+  return { n, calls: calls / n, dispatched, objects, kinds: byKind(events, from, to) };
 }
 
 const f = (x, d = 1) => x.toFixed(d);
@@ -136,6 +144,10 @@ async function main() {
         .map(([type, count]) => `${type} ${f(count / k.n, 2)}`);
       console.log(`  events: ${events.join(", ")}`);
       console.log(`  handler calls ${f(k.calls, 2)}`);
+      const { laidOut, total } = k.objects;
+      console.log(
+        `  layout objects ${f(laidOut / k.n)} laid out of ${f(total / k.n)} in the passes`,
+      );
       for (const [kind, { n, ms }] of Object.entries(k.kinds)) {
         if (n > 0)
           console.log(`  ${kind.padEnd(34)} ${f(ms / k.n, 2).padStart(6)} ms  (${f(n / k.n, 2)})`);

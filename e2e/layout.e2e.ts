@@ -84,10 +84,13 @@ function readability(page: Page, floorRatio: number) {
       const name = input.getAttribute("aria-label") ?? "";
       check(name, input, nominal[name] ?? 0);
     }
-    for (const span of document.querySelectorAll<HTMLElement>(".amounts:not([hidden]) > span")) {
-      check(span.textContent ?? "", span, 20);
-      if (span.getBoundingClientRect().height > 25 * 1.5)
-        faults.push(`${span.textContent} breaks over lines`);
+    // Each amount's own box: its overflow is its own, the half around it never sees it.
+    for (const text of document.querySelectorAll<HTMLElement>(
+      ".amounts:not([hidden]) .amount-pair-text",
+    )) {
+      check(text.textContent ?? "", text, 20);
+      if (text.scrollHeight > text.clientHeight + 1)
+        faults.push(`${text.textContent} breaks over lines`);
     }
     return faults;
   }, floorRatio);

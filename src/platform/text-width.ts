@@ -1,17 +1,17 @@
-let context: CanvasRenderingContext2D | null | undefined;
-let contextFont = "";
+// One context per font: a context's font is parsed anew on every change, and the fields and the
+// amounts, measured one after the other on every keystroke, are drawn in different fonts.
+const contexts = new Map<string, CanvasRenderingContext2D | null>();
 
 /**
  * The advance width of `text` in `font` (a CSS font shorthand), in CSS pixels, as the fonts of
  * this device draw it; 0 where the browser cannot measure text.
  */
 export function textWidth(text: string, font: string): number {
-  if (context === undefined) context = document.createElement("canvas").getContext("2d");
-  if (!context) return 0;
-  // The context normalises what it is given, so remember the string we gave it.
-  if (font !== contextFont) {
-    context.font = font;
-    contextFont = font;
+  let context = contexts.get(font);
+  if (context === undefined) {
+    context = document.createElement("canvas").getContext("2d");
+    if (context) context.font = font;
+    contexts.set(font, context);
   }
-  return context.measureText(text).width;
+  return context ? context.measureText(text).width : 0;
 }

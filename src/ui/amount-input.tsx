@@ -1,3 +1,4 @@
+import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { FocusNode } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
@@ -47,6 +48,15 @@ export function AmountInput({
       {...amountInputAttributes({ hint, label, class: className, autofocus, maxLength })}
     />
   );
+}
+
+/**
+ * The box of an amount input inside a field's row. A flex item's size follows its content, so
+ * an input that is one would make every keystroke lay out the page; in this box, whose size
+ * never follows the input's text, a keystroke lays out the input alone.
+ */
+export function AmountBox({ children }: { children: ComponentChildren }) {
+  return <span class="amount-box">{children}</span>;
 }
 
 type Attributes = Pick<Props, "hint" | "label" | "class" | "autofocus" | "maxLength">;

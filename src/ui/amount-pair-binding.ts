@@ -15,7 +15,7 @@ export function bindAmountPair(pair: HTMLElement): {
   show(start: string, end: string): void;
   dispose(): void;
 } {
-  const [startEl, endEl] = Array.from(pair.children);
+  const [startEl, endEl] = Array.from(pair.children, (half) => half.firstElementChild);
   let fit: TextFit | null = null;
   let shown: [string, string] | null = null;
   return {

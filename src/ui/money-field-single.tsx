@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { amountInputAttributes, moneyTextLimit } from "./amount-input";
+import { AmountBox, amountInputAttributes, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
 import "./amount-input.css";
 
@@ -19,7 +19,9 @@ export function MoneyFieldSingle({ hint, icon, name }: Props) {
   return (
     <FieldFrame class="money-field-single">
       {icon}
-      <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
+      <AmountBox>
+        <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
+      </AmountBox>
     </FieldFrame>
   );
 }

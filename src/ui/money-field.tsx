@@ -1,4 +1,4 @@
-import { amountInputAttributes, moneyTextLimit } from "./amount-input";
+import { AmountBox, amountInputAttributes, moneyTextLimit } from "./amount-input";
 import { FieldFrame } from "./field-frame";
 import "./amount-input.css";
 import "./money-field.css";
@@ -21,7 +21,9 @@ export function MoneyField({ hint, label, name }: Props) {
       <span class="money-field-label" aria-hidden="true">
         {label}
       </span>
-      <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
+      <AmountBox>
+        <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
+      </AmountBox>
     </FieldFrame>
   );
 }
