@@ -1,8 +1,9 @@
 // Records Chromium traces of the till and of the baseline page under the bench's 4x CPU
 // throttling and prints where the main thread's time goes: for a start-up (the page's second
 // load, as a returning cashier has it), the work up to the first contentful paint by kind; for
-// a keystroke, what one key costs: event dispatches, handler calls, style and layout passes (and
-// how much of the page they lay out), paint. `npm run profile`; PROFILE_DIR=dir keeps the traces for the Performance panel.
+// a keystroke, what one key costs, as medians over 120 keys: event dispatches, handler calls,
+// style and layout passes (and how much of the page they lay out), paint. `npm run profile`;
+// PROFILE_DIR=dir keeps the traces for the Performance panel.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";
@@ -10,6 +11,8 @@ import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 import { buildAndServe, keys, pages, throttledPage } from "./pages.mjs";
 
 const port = Number(process.env.BENCH_PORT ?? 4352);
+/** Rounds of the bench's twelve keys that the keystroke figures are taken over. */
+const keyRounds = 10;
 const categories = [
   "devtools.timeline",
   "disabled-by-default-devtools.timeline",
@@ -29,7 +32,7 @@ function mainThread(trace) {
   return events.filter((e) => `${e.pid}:${e.tid}` === main).sort((a, b) => a.ts - b.ts);
 }
 
-const kinds = {
+const workKinds = {
   "parse HTML": ["ParseHTML"],
   "script: compile and evaluate": [
     "v8.compile",
@@ -46,8 +49,8 @@ const kinds = {
 
 // Nested events of one kind (a Paint inside a Paint) count once.
 function byKind(events, from, to) {
-  const sums = Object.fromEntries(Object.keys(kinds).map((k) => [k, { n: 0, ms: 0 }]));
-  for (const [kind, names] of Object.entries(kinds)) {
+  const sums = Object.fromEntries(Object.keys(workKinds).map((k) => [k, { n: 0, ms: 0 }]));
+  for (const [kind, names] of Object.entries(workKinds)) {
     let end = -1;
     for (const e of events) {
       if (e.ph !== "X" || !names.includes(e.name) || e.ts < from || e.ts >= to || e.ts < end)
@@ -92,11 +95,11 @@ async function keystrokes(browser, which) {
     await page.locator(pages[which].field).tap();
     for (const key of keys) await page.keyboard.press(key);
     await start();
-    for (let round = 0; round < 2; round++) {
+    for (let round = 0; round < keyRounds; round++) {
       for (const key of keys) {
         await page.keyboard.press(key);
         // Waited out here, not in the page, so that no callback of ours joins the key's.
-        await page.waitForTimeout(80);
+        await page.waitForTimeout(60);
       }
     }
     return { kind: "keys", buffer: await browser.stopTracing() };
@@ -122,7 +125,24 @@ async function keystrokes(browser, which) {
     objects.laidOut += e.args?.beginData?.dirtyObjects ?? 0;
     objects.total += e.args?.beginData?.totalObjects ?? 0;
   }
-  return { n, calls: calls / n, dispatched, objects, kinds: byKind(events, from, to) };
+  // Each key's work, from its keydown to the next one's; the medians of those, since the
+  // throttling stops the thread in slices that land on one key's events or another's.
+  const perKey = downs.map((down, i) => byKind(events, down.ts, downs[i + 1]?.ts ?? to));
+  const kinds = Object.fromEntries(
+    Object.keys(workKinds).map((kind) => [
+      kind,
+      {
+        n: perKey.reduce((sum, k) => sum + k[kind].n, 0) / n,
+        ms: median(perKey.map((k) => k[kind].ms)),
+      },
+    ]),
+  );
+  return { n, calls: calls / n, dispatched, objects, kinds };
+}
+
+function median(xs) {
+  const sorted = [...xs].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 const f = (x, d = 1) => x.toFixed(d);
@@ -138,7 +158,7 @@ async function main() {
         if (n > 0) console.log(`  ${kind.padEnd(34)} ${f(ms).padStart(6)} ms  (${n})`);
       }
       const k = await keystrokes(browser, which);
-      console.log(`${which}: one keystroke, the mean of ${k.n}`);
+      console.log(`${which}: one keystroke, ${k.n} keys: the median time, the mean count`);
       const events = Object.entries(k.dispatched)
         .filter(([type]) => !/^(DOM|__playwright)/.test(type))
         .map(([type, count]) => `${type} ${f(count / k.n, 2)}`);
@@ -149,8 +169,7 @@ async function main() {
         `  layout objects ${f(laidOut / k.n)} laid out of ${f(total / k.n)} in the passes`,
       );
       for (const [kind, { n, ms }] of Object.entries(k.kinds)) {
-        if (n > 0)
-          console.log(`  ${kind.padEnd(34)} ${f(ms / k.n, 2).padStart(6)} ms  (${f(n / k.n, 2)})`);
+        if (n > 0) console.log(`  ${kind.padEnd(34)} ${f(ms, 2).padStart(6)} ms  (${f(n, 2)})`);
       }
     }
   } finally {
