@@ -41,15 +41,13 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
       find('input[aria-label="Сметка в евро"]'),
       state.billEurController,
       state.billEurFocus,
-      20,
     ),
     bindMoneyField(
       find('input[aria-label="Сметка в лева"]'),
       state.billBgnController,
       state.billBgnFocus,
-      20,
     ),
-    bindMoneyField(payInput, state.payController, payFocus, 22),
+    bindMoneyField(payInput, state.payController, payFocus),
     () => payFocus.dispose(),
   );
 
