@@ -10,10 +10,5 @@ export const later = lazyModule(() => import("./later"));
  */
 export function prefetchLater(): void {
   // Offline before the worker has cached it, the till goes on without it.
-  whenIdle(() =>
-    later.load().then(
-      (m) => m.afterStart(),
-      () => {},
-    ),
-  );
+  whenIdle(() => later.whenLoaded((m) => m.afterStart()));
 }

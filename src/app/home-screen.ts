@@ -41,15 +41,13 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
       find('input[aria-label="Сметка в евро"]'),
       state.billEurController,
       state.billEurFocus,
-      20,
     ),
     bindMoneyField(
       find('input[aria-label="Сметка в лева"]'),
       state.billBgnController,
       state.billBgnFocus,
-      20,
     ),
-    bindMoneyField(payInput, state.payController, payFocus, 22),
+    bindMoneyField(payInput, state.payController, payFocus),
     () => payFocus.dispose(),
   );
 
@@ -77,11 +75,7 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
 
   for (const img of root.querySelectorAll<HTMLImageElement>("img.asset-image")) {
     // Not `later.run`, which drops a call while the chunk is on its way: images fail together.
-    const fail = () =>
-      later.load().then(
-        (m) => m.showImageFallback(img),
-        () => {},
-      );
+    const fail = () => later.whenLoaded((m) => m.showImageFallback(img));
     // An image may have failed before this script ran, so before anybody was listening.
     if (img.complete && img.naturalWidth === 0) fail();
     else img.addEventListener("error", fail, { once: true });
@@ -123,12 +117,7 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   // come with the later chunk, at idle.
   const footer = root.querySelector("footer");
   if (footer)
-    whenIdle(() =>
-      later.load().then(
-        (m) => live && undo.push(m.hydrateContactCard(footer)),
-        () => {},
-      ),
-    );
+    whenIdle(() => later.whenLoaded((m) => live && undo.push(m.hydrateContactCard(footer))));
 
   return () => {
     for (const fn of undo.reverse()) fn();

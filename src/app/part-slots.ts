@@ -38,12 +38,7 @@ export function partSlots(
         } else if (!unmount && when(state)) {
           // Until its code has come the part stays away; offline before the worker has cached
           // it, the till works on without it.
-          if (later.loaded) mount(name, when, later.loaded);
-          else
-            later.load().then(
-              (m) => mount(name, when, m),
-              () => {},
-            );
+          later.whenLoaded((m) => mount(name, when, m));
         }
       }
     },

@@ -7,8 +7,8 @@ describe("lazyModule", () => {
   it("fetches once however often asked, and runs at once when loaded", async () => {
     const fetch = vi.fn(async () => ({ n: 1 }));
     const m = lazyModule(fetch);
-    m.preload();
-    m.preload();
+    void m.load();
+    void m.load();
     expect(await m.load()).toEqual({ n: 1 });
     expect(fetch).toHaveBeenCalledTimes(1);
     const seen: number[] = [];
@@ -27,6 +27,24 @@ describe("lazyModule", () => {
     expect(use).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps every call of whenLoaded, and drops them where the fetch fails", async () => {
+    const fetch = vi
+      .fn<() => Promise<{ n: number }>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue({ n: 3 });
+    const m = lazyModule(fetch);
+    const use = vi.fn();
+    m.whenLoaded(use);
+    await settle();
+    expect(use).not.toHaveBeenCalled();
+    m.whenLoaded(use);
+    m.whenLoaded(use);
+    await settle();
+    expect(use).toHaveBeenCalledTimes(2);
+    m.whenLoaded(use);
+    expect(use).toHaveBeenCalledTimes(3); // in the same call, once loaded
+  });
+
   it("tries a failed fetch again at the next call", async () => {
     const fetch = vi
       .fn<() => Promise<{ n: number }>>()
@@ -37,7 +55,6 @@ describe("lazyModule", () => {
     m.run(use);
     await settle();
     expect(use).not.toHaveBeenCalled();
-    expect(m.loaded).toBeUndefined();
     m.run(use);
     await settle();
     expect(use).toHaveBeenCalledWith({ n: 2 });

@@ -1,17 +1,18 @@
 /** A module of code split off the first load, fetched when first needed or ahead of time. */
 export interface LazyModule<M> {
-  /** The module, once it has arrived. */
-  readonly loaded: M | undefined;
   /** Fetches the module, once however often asked; a failed fetch is tried again. */
   load(): Promise<M>;
-  /** Fetches the module now, so that a later `run` finds it loaded. */
-  preload(): void;
   /**
    * Calls `use` with the module: at once when it is loaded, else when it arrives. A call made
    * while the module is still on its way is dropped, so that a quick second tap on the same
    * control does not run it twice.
    */
   run(use: (module: M) => void): void;
+  /**
+   * Calls `use` with the module: at once when it is loaded, else when it arrives. Every call is
+   * kept; where the fetch fails, it is dropped, and the caller goes on without the module.
+   */
+  whenLoaded(use: (module: M) => void): void;
 }
 
 export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
@@ -32,13 +33,7 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
     return loading;
   };
   return {
-    get loaded() {
-      return module;
-    },
     load,
-    preload() {
-      load().catch(() => {});
-    },
     run(use) {
       if (module !== undefined) {
         use(module);
@@ -51,6 +46,10 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
         .finally(() => {
           waiting = false;
         });
+    },
+    whenLoaded(use) {
+      if (module !== undefined) use(module);
+      else load().then(use, () => {});
     },
   };
 }

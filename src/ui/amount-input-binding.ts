@@ -12,10 +12,7 @@ export function attachAmountInput(
   input: HTMLInputElement,
   controller: TextController,
   focus: FocusNode,
-  fontSize?: number,
 ): () => void {
-  // Set through the DOM: markup from the build may carry no style attribute.
-  if (fontSize !== undefined) input.style.setProperty("font-size", `${fontSize}px`);
   const unbind = bindInput(input, controller, focus, { allow: amountFilter });
   const fit = fitText(input, {
     texts: () => [input.value || input.placeholder],

@@ -11,7 +11,6 @@ interface Props {
   hint: string;
   /** The accessible name. */
   label: string;
-  fontSize?: number;
   /** Replaces the money fields' own look. */
   class?: string;
   /** Takes the focus when a dialog holding it opens. */
@@ -32,7 +31,6 @@ export function AmountInput({
   focus,
   hint,
   label,
-  fontSize,
   class: className = "amount-input",
   autofocus,
   maxLength,
@@ -40,8 +38,8 @@ export function AmountInput({
   const ref = useRef<HTMLInputElement>(null);
   useLayoutEffect(() => {
     const input = ref.current;
-    return input ? attachAmountInput(input, controller, focus, fontSize) : undefined;
-  }, [controller, focus, fontSize]);
+    return input ? attachAmountInput(input, controller, focus) : undefined;
+  }, [controller, focus]);
   return (
     <input
       ref={ref}
