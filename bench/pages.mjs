@@ -44,9 +44,24 @@ export const pages = {
     field: "input",
     outputs: ["output"],
   },
+  // The app's page, its scripts swapped for bench/markup.js.
+  markup: {
+    path: "/__bench/markup.html",
+    ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
+    field: 'input[aria-label="Сметка в евро"]',
+    outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
+  },
 };
 
-/** Serves bench/baseline.* under /__bench/ from the same preview server as the app. */
+/** The built page with its module scripts and its manifest swapped for the echo of markup.js. */
+function markupPage() {
+  return readFileSync(join(root, "dist", "index.html"), "utf8")
+    .replace(/<script type="module"[^>]*><\/script>/g, "")
+    .replace(/<link rel="manifest"[^>]*>/, "")
+    .replace("</head>", '<script src="/__bench/markup.js" defer></script></head>');
+}
+
+/** Serves the baseline and the markup pages under /__bench/ from the same preview server as the app. */
 function baselinePages() {
   const types = { ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8" };
   return {
@@ -55,9 +70,9 @@ function baselinePages() {
       server.middlewares.use("/__bench", (req, res, next) => {
         const name = (req.url ?? "").split("?")[0]?.slice(1) ?? "";
         const type = types[name.slice(name.lastIndexOf("."))];
-        if (!/^baseline\.(html|js)$/.test(name) || !type) return next();
+        if (!/^(baseline|markup)\.(html|js)$/.test(name) || !type) return next();
         res.setHeader("Content-Type", type);
-        res.end(readFileSync(join(root, "bench", name)));
+        res.end(name === "markup.html" ? markupPage() : readFileSync(join(root, "bench", name)));
       });
     },
   };

@@ -1,7 +1,8 @@
 // Builds the site, serves it with vite preview beside a baseline page of our own, and prints one
 // table: keystroke to frame and start-up in throttled headless Chromium, each as a ratio to the
 // baseline measured in the same run (A/B/A/B), the three dialogs and the calculator's keys as
-// ratios to the baseline's keystroke, then the pure functions' operations per second.
+// ratios to the baseline's keystroke, then the pure functions' operations per second. The till's
+// page with an echo in place of its code is typed in beside them (bench/markup.js).
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, cpus, tmpdir } from "node:os";
@@ -110,21 +111,26 @@ async function browserFigures() {
         }
       }
     }
-    const keystroke = { app: [], baseline: [] };
+    const markup = await openPage(browser, "markup");
+    await startupOnce(markup);
+    const keystroke = { app: [], baseline: [], markup: [] };
     const dialogs = { rate: [], target: [], calc: [], key: [] };
-    for (const p of [app, base]) await keystrokes(p, keys.length, 0);
+    const typists = [app, base, markup];
+    for (const p of typists) await keystrokes(p, keys.length, 0);
     await dialogRound(app, { rate: [], target: [], calc: [], key: [] });
     for (let round = 0; round < keystrokeRounds; round++) {
-      for (const p of round % 2 === 0 ? [app, base] : [base, app]) {
+      // Each page first, second and last in turn.
+      const turn = round % typists.length;
+      for (const p of [...typists.slice(turn), ...typists.slice(0, turn)]) {
         const offset = round * keystrokesPerRound;
         keystroke[p.which].push(...(await keystrokes(p, keystrokesPerRound, offset)));
         if (p === app) await dialogRound(app, dialogs);
       }
     }
-    for (const p of [app, base]) {
+    for (const p of typists) {
       if (p.errors.length > 0) throw new Error(`${p.which}: ${p.errors.join("\n")}`);
     }
-    const all = [...keystroke.app, ...keystroke.baseline, ...Object.values(dialogs).flat()];
+    const all = [...Object.values(keystroke), ...Object.values(dialogs)].flat();
     if (all.some((t) => !Number.isFinite(t))) throw new Error("a key or tap showed no new frame");
     return { startup, paint, keystroke, dialogs };
   } finally {
@@ -195,6 +201,12 @@ async function main() {
   const n = keystroke.app.length;
   timeRow(`keystroke to frame, median (${n})`, 0.5, keystroke, goals.keystroke);
   timeRow(`keystroke to frame, p95 (${n})`, 0.95, keystroke);
+  // The page alone: what the till's code adds to a keystroke is the difference to the app's row.
+  row(
+    `keystroke, the till's markup with an echo, median (${keystroke.markup.length})`,
+    quantile(keystroke.markup, 0.5),
+    quantile(keystroke.baseline, 0.5),
+  );
   timeRow(`start-up, median (${startup.app.length})`, 0.5, startup, goals.startup);
   timeRow(`start-up, p95 (${startup.app.length})`, 0.95, startup);
   timeRow(`first contentful paint, median (${paint.app.length})`, 0.5, paint);
