@@ -30,27 +30,24 @@ export async function throttledPage(browser) {
   return { context, page };
 }
 
+const app = {
+  path: "/",
+  // The prerendered till is on the page at once; it has started when the mark is gone.
+  ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
+  field: 'input[aria-label="Сметка в евро"]',
+  outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
+};
+
 export const pages = {
-  app: {
-    path: "/",
-    // The prerendered till is on the page at once; it has started when the mark is gone.
-    ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
-    field: 'input[aria-label="Сметка в евро"]',
-    outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
-  },
+  app,
   baseline: {
     path: "/__bench/baseline.html",
     ready: "input",
     field: "input",
     outputs: ["output"],
   },
-  // The app's page, its scripts swapped for bench/markup.js.
-  markup: {
-    path: "/__bench/markup.html",
-    ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
-    field: 'input[aria-label="Сметка в евро"]',
-    outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
-  },
+  // The app's page, its scripts swapped for bench/markup.js: typed in and read as the app.
+  markup: { ...app, path: "/__bench/markup.html" },
 };
 
 /** The built page with its module scripts and its manifest swapped for the echo of markup.js. */
