@@ -3,6 +3,10 @@ import { lazyModule } from "./lazy-module";
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
+/** A fetch that fails the first time, as offline, and then brings `module`. */
+const offlineOnce = <M>(module: Awaited<M>) =>
+  vi.fn<() => Promise<M>>().mockRejectedValueOnce(new Error("offline")).mockResolvedValue(module);
+
 describe("lazyModule", () => {
   it("fetches once however often asked, and runs at once when loaded", async () => {
     const fetch = vi.fn(async () => ({ n: 1 }));
@@ -28,10 +32,7 @@ describe("lazyModule", () => {
   });
 
   it("keeps every call of whenLoaded, and drops them where the fetch fails", async () => {
-    const fetch = vi
-      .fn<() => Promise<{ n: number }>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue({ n: 3 });
+    const fetch = offlineOnce({ n: 3 });
     const m = lazyModule(fetch);
     const use = vi.fn();
     m.whenLoaded(use);
@@ -46,10 +47,7 @@ describe("lazyModule", () => {
   });
 
   it("tries a failed fetch again at the next call", async () => {
-    const fetch = vi
-      .fn<() => Promise<{ n: number }>>()
-      .mockRejectedValueOnce(new Error("offline"))
-      .mockResolvedValue({ n: 2 });
+    const fetch = offlineOnce({ n: 2 });
     const m = lazyModule(fetch);
     const use = vi.fn();
     m.run(use);
