@@ -43,6 +43,9 @@ test.describe("contact card", () => {
   test("each row hands its exact URI on and leaves the till as it was", async ({ page }) => {
     const launches = await watchLaunches(page);
     await page.goto("/");
+    // The launcher answers the rows once the card's code has come (at idle); before, the links
+    // open by themselves (a test below).
+    await laterPartsLoaded(page);
     const t = till(page);
     await t.euro.tap();
     await page.keyboard.type("10");
@@ -122,6 +125,7 @@ test.describe("contact card", () => {
     const errors: string[] = [];
     page.on("pageerror", (e) => errors.push(e.message));
     await page.goto("/");
+    await laterPartsLoaded(page);
     await link(page, "dorvana.example").tap();
     await expect.poll(() => errors).toEqual(["no browser here"]);
     const t = till(page);
