@@ -51,10 +51,16 @@ export function AmountInput({
 /**
  * The box of an amount input inside a field's row. A flex item's size follows its content, so
  * an input that is one would make every keystroke lay out the page; in this box, whose size
- * never follows the input's text, a keystroke lays out the input alone.
+ * never follows the input's text, a keystroke lays out the input alone. The inner box is what
+ * stops a new font size (the fitting's) at the input: a change to a contained element's own
+ * style still lays out its parent.
  */
 export function AmountBox({ children }: { children: ComponentChildren }) {
-  return <span class="amount-box">{children}</span>;
+  return (
+    <span class="amount-box">
+      <span class="amount-box-room">{children}</span>
+    </span>
+  );
 }
 
 type Attributes = Pick<Props, "hint" | "label" | "class" | "autofocus" | "maxLength">;
