@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, lookBeforeTapping, till } from "./till";
+import { collectErrors, lookBeforeTapping, pressBack, till } from "./till";
 
 const accent = "rgb(199, 99, 0)";
 const frameBorder = "rgb(228, 232, 242)";
@@ -29,7 +29,7 @@ function calc(page: Page) {
 const dismissals: Array<[string, (page: Page) => Promise<unknown>]> = [
   ["Escape", (page) => page.keyboard.press("Escape")],
   ["a tap on the backdrop", (page) => page.touchscreen.tap(8, 8)],
-  ["the back action", (page) => page.goBack()],
+  ["the back action", pressBack],
 ];
 
 test.describe("calculator", () => {
@@ -220,7 +220,7 @@ test.describe("calculator", () => {
     const c = calc(page);
     const length = await page.evaluate(() => history.length);
     await c.open("€ EUR");
-    await page.goBack(); // closes the calculator only, the page stays
+    await pressBack(page); // closes the calculator only, the page stays
     await expect(c.dialog).toHaveCount(0);
     await expect(t.euro).toBeVisible();
     await c.open("€ EUR");

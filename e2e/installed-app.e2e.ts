@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { lookBeforeTapping, till } from "./till";
+import { lookBeforeTapping, onScreen, till } from "./till";
 
 /**
  * Opens the till in a new top-level window the way the system starts an app, with one history
@@ -114,6 +114,7 @@ test.describe("installed app window", () => {
     await till(win).euro.tap();
     await win.keyboard.type("10");
     await till(win).settings.tap();
+    await onScreen(win);
     expect(await win.evaluate(() => history.length)).toBe(2);
     await win.goBack(); // the browser's Back closes the dialog, not the till
     await expect(rate(win)).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { computedColor, saveRate, till } from "./till";
+import { computedColor, pressBack, saveRate, till } from "./till";
 
 const rateDialog = (page: Page) => page.getByRole("dialog", { name: "Настройка на курс" });
 const rateField = (page: Page) => rateDialog(page).getByRole("textbox", { name: "Курс" });
@@ -129,7 +129,7 @@ test.describe("rate dialog", () => {
     ["Отказ", (page) => rateDialog(page).getByRole("button", { name: "Отказ" }).tap()],
     ["Escape", (page) => page.keyboard.press("Escape")],
     ["a tap on the backdrop", (page) => page.touchscreen.tap(20, 20)],
-    ["the back action", async (page) => void (await page.goBack())],
+    ["the back action", pressBack],
   ];
   for (const [way, dismiss] of dismissals) {
     test(`${way} leaves rate, fields and result as they were`, async ({ page }) => {

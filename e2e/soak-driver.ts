@@ -183,10 +183,13 @@ export async function runOps(ops: Op[]): Promise<Snapshot[]> {
       edit(el, "", true, "deleteContentBackward");
     }
   };
-  // Every dialog takes a history entry and gives it back as it closes (the field question and
-  // the calculator it turns into share one); the next dialog may only open once that has landed,
-  // as it would at a person's pace.
+  // Every dialog takes a history entry once it is on the screen and gives it back as it closes
+  // (the field question and the calculator it turns into share one); a dialog is closed only
+  // once it has been shown, and the next one may only open once its entry is gone, as at a
+  // person's pace.
+  const shown = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r)));
   const closing = async (close: () => void) => {
+    await shown();
     const landed = new Promise<void>((resolve, reject) => {
       const timer = setTimeout(() => reject(new Error("the history entry stayed")), 2000);
       addEventListener("popstate", () => resolve(clearTimeout(timer)), { once: true });

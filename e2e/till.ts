@@ -37,6 +37,20 @@ export function focusedName(page: Page): Promise<string> {
 }
 
 /**
+ * Waits until the frame that shows what the last tap did is out, as a person sees it before
+ * acting on it: a dialog takes its history entry only then.
+ */
+export function onScreen(page: Page): Promise<void> {
+  return page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+}
+
+/** The browser's back action, as a person takes it: on what is on the screen. */
+export async function pressBack(page: Page): Promise<void> {
+  await onScreen(page);
+  await page.goBack();
+}
+
+/**
  * Waits as a person does before tapping into what a tap has just opened: a tap on the same spot
  * within the double-tap time is the second press of a double tap, which the till ignores.
  */

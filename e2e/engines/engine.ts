@@ -44,8 +44,8 @@ export abstract class Engine {
   /** Types `text` one key at a time into whatever has the focus. */
   abstract type(text: string): Promise<void>;
   abstract press(key: Key): Promise<void>;
-  /** The browser's back action. */
-  abstract back(): Promise<void>;
+  /** The browser's back action, at once. */
+  protected abstract historyBack(): Promise<void>;
   /** The viewport as a PNG image. */
   protected abstract capture(): Promise<Uint8Array>;
   /** The errors and console errors the page has reported since it loaded. */
@@ -69,6 +69,15 @@ export abstract class Engine {
           .querySelector('input[aria-label="Сметка в евро"]')
           ?.checkVisibility({ opacityProperty: true, visibilityProperty: true }) === true,
     );
+  }
+
+  /**
+   * The browser's back action, as a person takes it: once the frame that shows what the last
+   * tap did is out (a dialog takes its history entry only then).
+   */
+  async back(): Promise<void> {
+    await this.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(r))));
+    await this.historyBack();
   }
 
   /** Taps the centre of a control, as a finger would: whatever is on top there gets the press. */

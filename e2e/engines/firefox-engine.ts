@@ -59,7 +59,7 @@ export class FirefoxEngine extends Engine {
     return this.page.keyboard.press(key);
   }
 
-  async back(): Promise<void> {
+  protected async historyBack(): Promise<void> {
     await this.page.goBack();
   }
 

@@ -100,7 +100,7 @@ export class WebKitEngine extends Engine {
     return this.keys([webDriverKeys[key]]);
   }
 
-  back(): Promise<void> {
+  protected historyBack(): Promise<void> {
     return this.session.back();
   }
 

@@ -1,3 +1,5 @@
+import { afterNextFrame } from "./after-frame";
+
 interface Holder {
   onBack: () => void;
   pushed: boolean;
@@ -46,9 +48,14 @@ export function holdBackEntry(onBack: () => void): () => void {
     window.addEventListener("popstate", onPopState);
   }
   const h: Holder = { onBack, pushed: false, done: false };
-  // A push made before an earlier history.back() has landed would be undone by it.
-  if (backsInFlight > 0) waiting.push(h);
-  else push(h);
+  // The entry comes once the overlay's first frame is out: a push costs about a tenth of a
+  // dialog's opening, and nothing on that frame needs it. No one presses Back on an overlay
+  // before it is on the screen.
+  afterNextFrame(() => {
+    // A push made before an earlier history.back() has landed would be undone by it.
+    if (backsInFlight > 0) waiting.push(h);
+    else push(h);
+  });
   return () => {
     if (h.done) return;
     h.done = true;

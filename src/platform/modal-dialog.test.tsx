@@ -2,15 +2,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { isModalOpen, showDialog } from "./modal-dialog";
 
-/** Chromium lands a history.back() in a later task, not inside the call. */
+const tick = () => new Promise((r) => setTimeout(r, 0));
+/** Until the next frame is out, as a person sees it before acting on it. */
+const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+
+/** Chromium lands a history.back() in a later task, not inside the call; here two frames on. */
 function deferHistoryBack() {
   const back = history.back.bind(history);
   return vi.spyOn(history, "back").mockImplementation(() => {
-    setTimeout(back);
+    frame().then(frame).then(back);
   });
 }
-
-const tick = () => new Promise((r) => setTimeout(r, 0));
 
 function openChoice(label = "Избор") {
   return showDialog<string>(
@@ -37,6 +39,9 @@ describe("showDialog", () => {
     expect(dialog?.open).toBe(true);
     expect(dialog?.getAttribute("aria-label")).toBe("КАСА");
     expect(isModalOpen()).toBe(true);
+    // Its history entry comes once its first frame is out, so as not to hold that frame back.
+    expect(history.state).toEqual(before);
+    await frame();
     expect(history.state).toEqual({ backEntry: true });
 
     dialog?.querySelector("button")?.click();
@@ -71,6 +76,7 @@ describe("showDialog", () => {
       ),
       { label: "first" },
     );
+    await frame();
     const dialog = document.querySelector("dialog");
     const close = vi.spyOn(dialog as HTMLDialogElement, "close");
     dialog?.querySelector("button")?.click();
@@ -95,13 +101,16 @@ describe("showDialog", () => {
   });
 
   it("gives no value on Escape and on the back action", async () => {
+    const push = vi.spyOn(history, "pushState");
     const escaped = openChoice();
     document.querySelector("dialog")?.dispatchEvent(new Event("cancel", { cancelable: true }));
     expect(await escaped).toBeUndefined();
-    await tick();
+    await frame();
+    expect(push).not.toHaveBeenCalled(); // closed before its first frame: it never took an entry
 
     const before = history.state;
     const backed = openChoice();
+    await frame();
     const back = vi.spyOn(history, "back");
     history.back();
     expect(await backed).toBeUndefined();
@@ -117,14 +126,17 @@ describe("showDialog", () => {
     const before = history.state;
     const length = history.length;
     const first = openChoice("first");
+    await frame();
     document.querySelector("button")?.click();
     expect(await first).toBe("yes");
 
-    // The second opens before the first one's history.back() has landed.
+    // The second opens, and its first frame is out, before the first one's history.back() has
+    // landed.
     const second = openChoice("second");
     const settled = vi.fn();
     second.then(settled);
-    await tick(); // the first one's removal lands: it must not close the second
+    await frame();
+    await frame(); // the first one's removal lands: it must not close the second
     await tick();
     expect(settled).not.toHaveBeenCalled();
     expect(document.querySelector("dialog")?.getAttribute("aria-label")).toBe("second");
