@@ -2,11 +2,14 @@ import { execFileSync } from "node:child_process";
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { schemeProperties } from "../src/app/theme-scheme";
 import { contentSecurityPolicy } from "./security-plugin";
 
-// A build of its own, so that this test neither needs nor disturbs dist/.
+// A build of its own, so that this test neither needs nor disturbs dist/, and run from another
+// folder: what the build ships must not depend on where it is started.
+const root = fileURLToPath(new URL("..", import.meta.url));
 let out = "";
 
 beforeAll(() => {
@@ -14,8 +17,9 @@ beforeAll(() => {
   execFileSync(
     process.execPath,
     [
-      "node_modules/vite/bin/vite.js",
+      join(root, "node_modules/vite/bin/vite.js"),
       "build",
+      root,
       "--outDir",
       out,
       "--emptyOutDir",
@@ -23,7 +27,7 @@ beforeAll(() => {
       "error",
     ],
     // Vitest sets NODE_ENV to "test", which would make a development build.
-    { stdio: "pipe", env: { ...process.env, NODE_ENV: "production" } },
+    { cwd: out, stdio: "pipe", env: { ...process.env, NODE_ENV: "production" } },
   );
 }, 120_000);
 

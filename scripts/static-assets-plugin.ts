@@ -12,23 +12,29 @@ const types: Record<string, string> = {
  * `assets/images/logo.png` in the repository is `/assets/images/logo.png` on the site.
  */
 export function staticAssets(folders: string[]): Plugin {
+  // The folders are the project's, wherever the build is started from.
+  let root = "";
   const files = () =>
-    folders.flatMap((dir) =>
-      existsSync(dir) ? readdirSync(dir).map((name) => `${dir}/${name}`) : [],
-    );
+    folders.flatMap((dir) => {
+      const path = join(root, dir);
+      return existsSync(path) ? readdirSync(path).map((name) => `${dir}/${name}`) : [];
+    });
   return {
     name: "static-assets",
+    configResolved(config) {
+      root = config.root;
+    },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
         const path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").slice(1);
         if (!files().includes(path)) return next();
         res.setHeader("Content-Type", types[extname(path)] ?? "application/octet-stream");
-        res.end(readFileSync(join(server.config.root, path)));
+        res.end(readFileSync(join(root, path)));
       });
     },
     generateBundle() {
       for (const fileName of files()) {
-        this.emitFile({ type: "asset", fileName, source: readFileSync(fileName) });
+        this.emitFile({ type: "asset", fileName, source: readFileSync(join(root, fileName)) });
       }
     },
   };
