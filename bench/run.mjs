@@ -2,7 +2,7 @@
 // table: keystroke to frame and start-up in throttled headless Chromium, each as a ratio to the
 // baseline measured in the same run (A/B/A/B), the three dialogs and the calculator's keys as
 // ratios to the baseline's keystroke, then the pure functions' operations per second. The till's
-// page with an echo in place of its code is typed in beside them (bench/markup.js).
+// page with an echo in place of its code is started and typed in beside them (bench/markup.js).
 import { execFileSync } from "node:child_process";
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { availableParallelism, cpus, tmpdir } from "node:os";
@@ -35,6 +35,12 @@ function coreCount() {
 function quantile(xs, q) {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
+}
+
+/** The pages in a round's order: each one first, second and last in turn. */
+function inTurn(pages, round) {
+  const turn = round % pages.length;
+  return [...pages.slice(turn), ...pages.slice(0, turn)];
 }
 
 async function openPage(browser, which) {
@@ -100,10 +106,12 @@ async function browserFigures() {
   try {
     const app = await openPage(browser, "app");
     const base = await openPage(browser, "baseline");
-    const startup = { app: [], baseline: [] };
-    const paint = { app: [], baseline: [] };
+    const markup = await openPage(browser, "markup");
+    const typists = [app, base, markup];
+    const startup = { app: [], baseline: [], markup: [] };
+    const paint = { app: [], baseline: [], markup: [] };
     for (let round = 0; round < startupRounds + warmUp; round++) {
-      for (const p of round % 2 === 0 ? [app, base] : [base, app]) {
+      for (const p of inTurn(typists, round)) {
         const [frame, contentful] = await startupOnce(p);
         if (round >= warmUp) {
           startup[p.which].push(frame);
@@ -111,17 +119,12 @@ async function browserFigures() {
         }
       }
     }
-    const markup = await openPage(browser, "markup");
-    await startupOnce(markup);
     const keystroke = { app: [], baseline: [], markup: [] };
     const dialogs = { rate: [], target: [], calc: [], key: [] };
-    const typists = [app, base, markup];
     for (const p of typists) await keystrokes(p, keys.length, 0);
     await dialogRound(app, { rate: [], target: [], calc: [], key: [] });
     for (let round = 0; round < keystrokeRounds; round++) {
-      // Each page first, second and last in turn.
-      const turn = round % typists.length;
-      for (const p of [...typists.slice(turn), ...typists.slice(0, turn)]) {
+      for (const p of inTurn(typists, round)) {
         const offset = round * keystrokesPerRound;
         keystroke[p.which].push(...(await keystrokes(p, keystrokesPerRound, offset)));
         if (p === app) await dialogRound(app, dialogs);
@@ -209,6 +212,12 @@ async function main() {
   );
   timeRow(`start-up, median (${startup.app.length})`, 0.5, startup, goals.startup);
   timeRow(`start-up, p95 (${startup.app.length})`, 0.95, startup);
+  // The page alone, shown as soon as it is parsed: no till code and no wait for portrait.
+  row(
+    `start-up, the till's markup with an echo, median (${startup.markup.length})`,
+    quantile(startup.markup, 0.5),
+    quantile(startup.baseline, 0.5),
+  );
   timeRow(`first contentful paint, median (${paint.app.length})`, 0.5, paint);
   // A tap's frame beside the baseline's keystroke, the least a page's answer can take.
   const baseKey = quantile(keystroke.baseline, 0.5);
