@@ -260,24 +260,23 @@ test.describe("home screen", () => {
     });
     await page.goto("/");
     await page.waitForTimeout(300);
-    // The page holds the till's markup from the build, laid out but transparent, and a tap
-    // meets the cover over it, not a control.
+    // The page holds the till's markup from the build, with no box yet: a tap meets the page,
+    // not a control.
     const t = till(page);
     const euro = page.locator('input[aria-label="Сметка в евро"]');
     await expect(euro).toBeAttached();
-    await expect(page.locator("#app")).toHaveCSS("opacity", "0");
-    const box = await euro.boundingBox();
-    expect(box).not.toBeNull();
-    const spot = { x: (box?.x ?? 0) + 10, y: (box?.y ?? 0) + 10 };
-    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.id, spot);
-    expect(hit).toBe("app");
+    await expect(euro).toBeHidden();
+    const hit = await page.evaluate(
+      () => document.elementFromPoint(innerWidth / 2, innerHeight / 4)?.tagName,
+    );
+    expect(hit).toBe("BODY");
     const marked = await page.evaluate(() => {
       const all = document.querySelectorAll("#app *");
       for (const el of all) el.setAttribute("data-from-build", "");
       return all.length;
     });
     await page.evaluate(() => (window as unknown as { releaseLock: () => void }).releaseLock());
-    await expect(page.locator("#app")).toHaveCSS("opacity", "1");
+    await expect(euro).toBeVisible();
     // Bound, not rebuilt: the till runs on the very elements of the markup.
     await t.euro.tap();
     await page.keyboard.type("10");

@@ -20,8 +20,8 @@ function run(root: HTMLElement): () => void {
 
 /**
  * Starts the till: portrait first, then the first frame. The page holds the home screen's
- * markup from the build, laid out but unpainted (`.starting`) until the portrait answer has
- * come and the markup is bound, so that the till answers from its first frame on.
+ * markup from the build, with no box (`.starting`) until the portrait answer has come and the
+ * markup is bound, so that the till answers from its first frame on.
  */
 export async function main(): Promise<void> {
   const root = document.getElementById("app");

@@ -28,8 +28,8 @@ export function AssetImage({ src, width, height, fallback, class: className, alt
   return (
     <img
       ref={ref}
-      // Before src: set after it, they would come too late to keep the fetch off the first frame.
-      loading="lazy"
+      // Not lazy: the home screen's images are fetched while the till waits for its first frame,
+      // and a lazy one under the markup's display: none would wait until it is shown.
       decoding="async"
       src={`/${src}`}
       alt={alt}
