@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterNextFrame } from "./after-frame";
 import { isModalOpen, showDialog } from "./modal-dialog";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 /** Until the next frame is out, as a person sees it before acting on it. */
-const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r)));
+const frame = () => new Promise<void>((r) => afterNextFrame(r));
 
 /** Chromium lands a history.back() in a later task, not inside the call; here two frames on. */
 function deferHistoryBack() {
