@@ -83,6 +83,27 @@ test.describe("payment in parts", () => {
     await expect(t.amounts).toHaveText(/^10,11 €\s*19,77 лв$/);
   });
 
+  test("with a bill field being typed in, the add button drops the focus as any button does", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.pay.tap();
+    await page.keyboard.type("5");
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await parts(page).add.tap();
+    await expect(parts(page).remove("5,00 €")).toBeVisible();
+    // The keyboard is down, and no key goes into the bill, nor into the payment field.
+    await expect(t.euro).not.toBeFocused();
+    await expect(t.pay).not.toBeFocused();
+    await page.keyboard.type("7");
+    await expect(t.euro).toHaveValue("10");
+    await expect(t.pay).toHaveValue("");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(t.amounts).toHaveText(/^5,00 €\s*9,78 лв$/);
+  });
+
   test("removing a part recalculates, a new rate revalues it, a new operation empties the list", async ({
     page,
   }) => {

@@ -57,13 +57,14 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   );
   onTap(find('[aria-label="Затвори"]'), exitApp);
   onTap(find('[aria-label="Калкулатор"]'), () => later.run((m) => void m.openCalcPopup(state)));
-  onTap(find('[aria-label="Добави плащане"]'), () => {
+  onTap(find('[aria-label="Добави плащане"]'), (e) => {
     const before = state.payParts;
     state.addPayPart();
-    // A tap leaves the focus in the field; a key press on the button brings it back there,
-    // for the next part.
+    // A tap leaves the focus where it was (in the field, or gone with the keyboard); a key press
+    // on the button brings it back to the field, for the next part.
     if (
       state.payParts !== before &&
+      e.detail === 0 &&
       payInput.closest(".payment-entry")?.contains(document.activeElement)
     )
       payInput.focus();

@@ -200,8 +200,19 @@ function allowsAll(allow: RegExp, text: string): boolean {
   return whole.test(text);
 }
 
-/** Marks a control that works on the field being typed in: a press on it keeps the focus there. */
+/**
+ * Marks a control that works on the field beside it (an input in the same parent element): a
+ * press on it keeps the focus in that field. Any other field loses its focus to it, as to any tap
+ * outside the inputs.
+ */
 export const keepsFocusAttribute = "data-keeps-focus";
+
+/** Whether a press on `target` keeps the focus in `focused`: `target` is in a control marked so
+ * and `focused` is its field. */
+export function keepsFocusIn(target: Element | null, focused: Element | null): boolean {
+  const control = target?.closest?.(`[${keepsFocusAttribute}]`);
+  return !!control && !!focused && !!control.parentElement?.contains(focused);
+}
 
 let outsideTapInstalled = false;
 
@@ -218,7 +229,7 @@ export function installOutsideTapDropsFocus(): void {
       const target = e.target as Element | null;
       // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
       if (target?.closest?.("input, textarea, .field-frame")) return;
-      if (target?.closest?.(`[${keepsFocusAttribute}]`)) return;
+      if (keepsFocusIn(target, document.activeElement)) return;
       // A field below an open dialog that holds the DOM focus keeps its focus node.
       if (!document.activeElement?.matches("input, textarea")) return;
       dropFocus();

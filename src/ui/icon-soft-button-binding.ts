@@ -1,12 +1,14 @@
-import { keepsFocusAttribute } from "../platform/input-binding";
-
-const keepFocus = (e: MouseEvent) => e.preventDefault();
+import { keepsFocusAttribute, keepsFocusIn } from "../platform/input-binding";
 
 /**
  * Runs `action` at every tap of the button (an `IconSoftButton`); a button marked to keep the
- * focus leaves it, and the on-screen keyboard, in the field being typed in.
+ * focus leaves it, and the on-screen keyboard, in its field when that field is being typed in.
  */
-export function onTap(button: HTMLElement, action: () => void): void {
+export function onTap(button: HTMLElement, action: (e: MouseEvent) => void): void {
   button.addEventListener("click", action);
-  if (button.hasAttribute(keepsFocusAttribute)) button.addEventListener("mousedown", keepFocus);
+  if (button.hasAttribute(keepsFocusAttribute)) {
+    button.addEventListener("mousedown", (e) => {
+      if (keepsFocusIn(button, document.activeElement)) e.preventDefault();
+    });
+  }
 }
