@@ -344,6 +344,14 @@ describe("a payment in parts", () => {
     expect(result()).toEqual(["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]);
   });
 
+  it("shows a part with every digit it counts with", () => {
+    typeBillEur("0,52");
+    // 1,006 лв are 0,5144 €, 51 cents: "1,01 лв" would be 0,5164 €, the whole bill.
+    addPart(PayCurrency.bgn, "1,006");
+    expect(parts()).toEqual(["1,006 лв"]);
+    expect(result()).toEqual(["ЗА ПЛАЩАНЕ", "0,01 €", "0,02 лв", red]);
+  });
+
   it("recalculates when a part is removed, and ignores an index out of range", () => {
     typeBillEur("23,47");
     addPart(PayCurrency.bgn, "20");

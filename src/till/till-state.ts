@@ -1,6 +1,6 @@
 import { FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
-import { formatCashBg, num, toCents } from "./amount";
+import { formatCashBg, formatDigitsBg, num, toCents } from "./amount";
 import { convertByRate } from "./decimal";
 import { officialRate } from "./official-rate";
 
@@ -18,9 +18,12 @@ export interface PayPart {
   readonly currency: PayCurrency;
 }
 
-/** A received part as the screen writes it: "20,00 лв", "5,00 €". */
+/**
+ * A received part as the screen writes it: "20,00 лв", "5,00 €"; with every digit it was typed
+ * with ("1,006 лв"), since that is what it counts as.
+ */
 export function payPartText({ amount, currency }: PayPart): string {
-  return `${formatCashBg(amount)} ${currency === PayCurrency.eur ? "€" : "лв"}`;
+  return `${formatDigitsBg(amount)} ${currency === PayCurrency.eur ? "€" : "лв"}`;
 }
 
 const ink = 0xff0d1729;
