@@ -170,6 +170,25 @@ test.describe("a double tap acts once", () => {
   });
 });
 
+test("a key held down on the button that opened a dialog does not go on to press in it", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await till(page).calculator.focus();
+  // Held: the first keydown opens the question with "€ EUR" focused, the rest are its repeats.
+  await page.keyboard.down("Enter");
+  await expect(targetDialog(page)).toBeVisible();
+  for (let i = 0; i < 3; i++) await page.keyboard.down("Enter");
+  await page.keyboard.up("Enter");
+  await expect(targetDialog(page)).toBeVisible();
+  await expect(calcDialog(page)).toHaveCount(0);
+  // Pressed afresh, the key acts, and its own repeats are the calculator's to ignore.
+  await page.keyboard.down("Enter");
+  await page.keyboard.down("Enter");
+  await page.keyboard.up("Enter");
+  await expect(calcDialog(page)).toBeVisible();
+});
+
 test.describe("a desktop double click acts once", () => {
   test.use({ hasTouch: false, isMobile: false });
 

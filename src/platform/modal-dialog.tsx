@@ -2,6 +2,7 @@ import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
 import { holdOffDoubleTap, installDoubleTapGuard } from "./double-tap-guard";
 import { hideFocusRing, pressedByPointer } from "./focus-ring";
+import { holdOffHeldKeys } from "./held-key-guard";
 import { countModal, modalClosed } from "./modal-open";
 import "./modal-dialog.css";
 
@@ -52,7 +53,7 @@ export function showDialog<T>(
 
     let finished = false;
     let releaseBackAction = () => {};
-    const releaseDoubleTaps: Array<() => void> = [];
+    const releaseHolds: Array<() => void> = [];
     let downOutside = false;
     let byPointer = false;
 
@@ -60,7 +61,7 @@ export function showDialog<T>(
       if (finished) return;
       finished = true;
       countModal(-1);
-      for (const release of releaseDoubleTaps) release();
+      for (const release of releaseHolds) release();
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
@@ -73,10 +74,10 @@ export function showDialog<T>(
     };
     const close = (value?: T) => finish(value, false);
     // Shows content, at the opening or at a turn: the second press of the double tap that
-    // brought it must not land in it, and content brought by a tap shows no focus ring, as
-    // nothing else does after a tap.
+    // brought it must not land in it, nor the repeat of the key held down that brought it, and
+    // content brought by a tap shows no focus ring, as nothing else does after a tap.
     const present = (show: () => void) => {
-      releaseDoubleTaps.push(holdOffDoubleTap());
+      releaseHolds.push(holdOffDoubleTap(), holdOffHeldKeys(dialog));
       byPointer = pressedByPointer();
       show();
       if (byPointer) hideFocusRing();
