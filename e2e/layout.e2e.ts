@@ -223,3 +223,45 @@ test("the two fonts of these tests differ in width", async ({ page }) => {
   }, fonts);
   expect(widths[1]).toBeLessThan((widths[0] ?? 0) * 0.9);
 });
+
+for (const size of sizes.filter((s) => s.height < 700)) {
+  test.describe(`at ${size.name}`, () => {
+    test.use({ viewport: { width: size.width, height: size.height } });
+
+    test("a control reached by Tab is never under the result panel", async ({ page }) => {
+      await page.goto("/");
+      const t = till(page);
+      const add = page.getByRole("button", { name: "Добави плащане" });
+      await t.euro.tap();
+      await page.keyboard.type("1234,56");
+      await t.pay.tap();
+      for (const part of ["500", "2000"]) {
+        await page.keyboard.type(part);
+        await add.tap();
+      }
+      await page.keyboard.type("87,35");
+      await page.keyboard.press("Enter");
+      await expect(t.headline).toHaveText("РЕСТО");
+      await page.evaluate(() => {
+        for (const el of document.querySelectorAll(".scaffold, .page")) el.scrollTop = 0;
+      });
+      await t.pay.tap();
+      const stops: string[] = [];
+      for (let i = 0; i < 12; i++) {
+        await page.keyboard.press("Tab");
+        await settled(page);
+        stops.push(
+          await page.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const r = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            const name = el.getAttribute("aria-label") ?? el.textContent?.trim() ?? el.tagName;
+            const seen = r.top >= 0 && r.bottom <= window.innerHeight && el.contains(hit);
+            return seen ? "" : `${name} at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
+          }),
+        );
+      }
+      expect(stops.filter(Boolean)).toEqual([]);
+    });
+  });
+}

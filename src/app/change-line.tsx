@@ -1,5 +1,4 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
-import { stickyHead } from "../platform/sticky-head";
 import { formatCents } from "../till/amount";
 import {
   type ChangeSplit,
@@ -35,13 +34,6 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
   const missing = euroPieces.filter((cents) => missingPieces.has(cents));
 
   const root = useRef<HTMLDivElement>(null);
-  // The line follows the amounts in the result: stuck to the foot of a short screen, the result
-  // keeps only its headline and amounts in view, and the line hangs below.
-  useLayoutEffect(() => {
-    const line = root.current;
-    const result = line?.closest<HTMLElement>(".result");
-    return result ? stickyHead(result, () => line) : undefined;
-  }, []);
   // A key press follows the piece it moved: into the "няма" list, or back among the change.
   const focusNext = useRef<string | null>(null);
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { exitApp } from "../platform/exit";
 import { dropFocus, FocusNode } from "../platform/focus-node";
+import { stickyHead } from "../platform/sticky-head";
 import { whenIdle } from "../platform/when-idle";
 import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { bindAmountPair } from "../ui/amount-pair-binding";
@@ -89,6 +90,16 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
 
   const parts = partSlots(root, state);
   undo.push(() => parts.dispose());
+
+  // Stuck to the foot of a short screen, the result keeps its headline and amounts in view and
+  // lets the change in pieces hang below; what Tab or the keyboard brings into view stays above it.
+  const result = find(".result");
+  undo.push(
+    stickyHead(result, () => result.querySelector(".change-line"), [
+      find(".scaffold"),
+      find("main"),
+    ]),
+  );
 
   // What the markup shows already; the colour is not in it (no style attributes).
   let shown: { headline?: string; color?: number; euro?: boolean } = {
