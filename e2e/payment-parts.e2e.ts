@@ -130,6 +130,24 @@ test.describe("payment in parts", () => {
     await expect(t.headline).toHaveText("—");
   });
 
+  test("a part removed by a tap leaves no focus on the part that takes its place", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    const p = parts(page);
+    await t.pay.tap();
+    for (const part of ["5", "10"]) {
+      await page.keyboard.type(part);
+      await p.add.tap();
+    }
+    await p.remove("5,00 €").tap();
+    await expect(p.remove("10,00 лв")).toBeVisible();
+    expect(await focusedName(page)).not.toMatch(/^Премахни/);
+    await page.keyboard.press("Enter");
+    await expect(p.remove("10,00 лв")).toBeVisible();
+  });
+
   test("the parts and the add button work from the keyboard", async ({ page }) => {
     await page.goto("/");
     const t = till(page);

@@ -24,6 +24,13 @@ export function PayParts({ state }: { state: DorvanaHomeState }) {
       // The list goes with its last part: the focus goes back to the field now.
       if (state.payParts.length > 1) refocusAt.current = index;
       else root.current?.closest(".payment-entry")?.querySelector("input")?.focus();
+    } else if (
+      e.currentTarget instanceof HTMLElement &&
+      e.currentTarget === document.activeElement
+    ) {
+      // The tapped button stays for the next part, which closes up into it: it must not keep
+      // the focus that the tap gave it, or Enter would remove a part nobody pointed at.
+      e.currentTarget.blur();
     }
     state.removePayPart(index);
   };
