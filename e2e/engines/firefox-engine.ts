@@ -47,6 +47,11 @@ export class FirefoxEngine extends Engine {
     return this.page.evaluate(fn as (...a: unknown[]) => T, ...args) as Promise<T>;
   }
 
+  /** A screen of another size, until the next call (the engine is the worker's for every test). */
+  setViewport(size: { width: number; height: number }): Promise<void> {
+    return this.page.setViewport(size);
+  }
+
   tapAt(x: number, y: number): Promise<void> {
     return this.page.touchscreen.tap(x, y);
   }

@@ -1,6 +1,7 @@
 import { expect } from "@playwright/test";
-import type { Engine, Target } from "./engine";
+import { type Engine, type Target, viewport } from "./engine";
 import { test } from "./engine-test";
+import { FirefoxEngine } from "./firefox-engine";
 
 const euro: Target = { role: "textbox", name: "Сметка в евро" };
 const pay: Target = { role: "textbox", name: "Плащане" };
@@ -150,4 +151,51 @@ test.describe("main roads", () => {
       expect(await engine.evaluate(() => location.pathname)).toBe("/");
     });
   }
+});
+
+test.describe("a short screen", () => {
+  // WebKitGTK's window fills its X server's screen, which is the phone's.
+  test.skip(({ engineName }) => engineName !== "firefox", "only Firefox's window is resized");
+
+  test("a control reached by Tab is never under the result panel", async ({ engine }) => {
+    if (!(engine instanceof FirefoxEngine)) throw new Error("a Firefox test");
+    await engine.setViewport({ width: 320, height: 568 });
+    try {
+      await engine.goto("/");
+      await typeInto(engine, euro, "1234,56");
+      await engine.tap(pay);
+      for (const part of ["500", "2000"]) {
+        await engine.type(part);
+        await engine.tap({ role: "button", name: "Добави плащане" });
+      }
+      await engine.type("87,35");
+      await engine.press("Enter");
+      await till(engine).toMatchObject({ headline: "РЕСТО" });
+      await engine.evaluate(() => {
+        for (const el of document.querySelectorAll(".scaffold, .page")) el.scrollTop = 0;
+      });
+      await engine.tap(pay);
+      const stops: string[] = [];
+      for (let i = 0; i < 8; i++) {
+        await engine.press("Tab");
+        // The next frame's scroll, and the one after it to draw it.
+        await engine.evaluate(
+          () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))),
+        );
+        stops.push(
+          await engine.evaluate(() => {
+            const el = document.activeElement as HTMLElement;
+            const r = el.getBoundingClientRect();
+            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            const name = el.getAttribute("aria-label") ?? el.textContent?.trim() ?? el.tagName;
+            const seen = r.top >= 0 && r.bottom <= window.innerHeight && el.contains(hit);
+            return seen ? "" : `${name} at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
+          }),
+        );
+      }
+      expect(stops.filter(Boolean)).toEqual([]);
+    } finally {
+      await engine.setViewport(viewport);
+    }
+  });
 });

@@ -4,9 +4,10 @@
  * head before it stays in view and the page above it keeps its room, and keeps what the browser
  * scrolls into view (a control reached by Tab, a field the keyboard comes up for) clear of that
  * head: the bottom scroll padding of each of `scrollers`, whichever of them scrolls, is the
- * head's height. The custom property `--sticky-tail` on `el` is the height of the tail; the
- * element's CSS subtracts it from its bottom offset. A ResizeObserver follows the element, and
- * each value is written only when it changes; both go again when the returned function stops.
+ * head's height, and a control in them that takes the focus under the head is scrolled clear of
+ * it. The custom property `--sticky-tail` on `el` is the height of the tail; the element's CSS
+ * subtracts it from its bottom offset. A ResizeObserver follows the element, and each value is
+ * written only when it changes; both go again when the returned function stops.
  */
 export function stickyHead(
   el: HTMLElement,
@@ -16,6 +17,7 @@ export function stickyHead(
   if (typeof ResizeObserver === "undefined") return () => {};
   let tailWritten = "";
   let roomWritten = "";
+  let room = 0;
   const observer = new ResizeObserver(() => {
     const box = el.getBoundingClientRect();
     const start = tail();
@@ -27,15 +29,32 @@ export function stickyHead(
       if (tailHeight) el.style.setProperty("--sticky-tail", tailHeight);
       else el.style.removeProperty("--sticky-tail");
     }
-    const room = `${Math.ceil(headEnd - box.top)}px`;
-    if (room !== roomWritten) {
-      roomWritten = room;
-      for (const scroller of scrollers) scroller.style.setProperty("scroll-padding-bottom", room);
+    room = Math.ceil(headEnd - box.top);
+    if (`${room}px` !== roomWritten) {
+      roomWritten = `${room}px`;
+      for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", roomWritten);
     }
   });
   observer.observe(el);
+  // Firefox scrolls a control that takes the focus only when it lies outside the scrollport, the
+  // padding not counted: one inside it but under the head would stay hidden. Such a control is
+  // scrolled clear in the next frame, after the browser's own scroll and after a tap's click has
+  // landed where the finger was. A tapped button (no focus ring) is left where it is.
+  const onFocus = (e: FocusEvent) => {
+    const target = e.target;
+    if (!(target instanceof HTMLElement) || el.contains(target)) return;
+    if (!scrollers.some((s) => s.contains(target))) return;
+    requestAnimationFrame(() => {
+      if (document.activeElement !== target || !target.matches(":focus-visible")) return;
+      const head = el.getBoundingClientRect().top;
+      const r = target.getBoundingClientRect();
+      if (r.bottom > head && r.top < head + room) target.scrollIntoView({ block: "nearest" });
+    });
+  };
+  document.addEventListener("focusin", onFocus);
   return () => {
     observer.disconnect();
+    document.removeEventListener("focusin", onFocus);
     el.style.removeProperty("--sticky-tail");
     for (const scroller of scrollers) scroller.style.removeProperty("scroll-padding-bottom");
   };
