@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { lookBeforeTapping, onScreen, till } from "./till";
 
 /**
  * Real touches, pen and mouse presses through the browser's input pipeline, each with its own
@@ -112,6 +112,81 @@ test.describe("a double tap acts once", () => {
       await expect(page.locator("dialog")).toHaveCount(0);
     });
   }
+
+  test("on what closes a dialog: the page under it gets no press, a later tap there does", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("23,47");
+    const p = await pointer(page);
+    const under = (at: [number, number]) =>
+      page.evaluate(([x, y]) => {
+        const button = document.elementFromPoint(x, y)?.closest("button");
+        return button?.getAttribute("aria-label") ?? button?.textContent ?? "";
+      }, at);
+
+    // The backdrop over the settings button, then the calculator's cross over its opener.
+    const settings = await p.centre(t.settings);
+    await p.touch(settings, 0);
+    await expect(rateDialog(page)).toBeVisible();
+    await p.touch(settings, 400);
+    await expect(rateDialog(page)).toHaveCount(0);
+    await p.touch([settings[0] + 3, settings[1] + 2], 490);
+    await onScreen(page);
+    await expect(page.locator("dialog")).toHaveCount(0);
+
+    await t.calculator.tap();
+    await lookBeforeTapping(page);
+    await targetDialog(page).getByRole("button", { name: "€ EUR" }).tap();
+    const cross = await p.centre(calcDialog(page).getByRole("button", { name: "Затвори" }));
+    await p.touch(cross, 1000);
+    await expect(calcDialog(page)).toHaveCount(0);
+    expect(await under(cross)).toBe("Калкулатор");
+    await p.touch(cross, 1090);
+    await onScreen(page);
+    await expect(page.locator("dialog")).toHaveCount(0);
+    await expect(t.euro).toHaveValue("23,47");
+    // Once the double-tap time is over, a tap on the spot is a tap.
+    await p.touch(cross, 1500);
+    await expect(targetDialog(page)).toBeVisible();
+  });
+
+  test("on a part or a piece that others close up into: one goes", async ({ page }) => {
+    const t = till(page);
+    const group = (name: string) => page.getByRole("group", { name }).getByRole("button");
+    const parts = page.getByRole("list", { name: "Получени плащания" }).getByRole("button");
+    const pay = async (parts: string[], rest: string) => {
+      await page.goto("/");
+      await t.euro.tap();
+      await page.keyboard.type("10");
+      await t.pay.tap();
+      for (const part of parts) {
+        await page.keyboard.type(part);
+        await page.getByRole("button", { name: "Добави плащане" }).tap();
+      }
+      await page.keyboard.type(rest);
+      return pointer(page);
+    };
+    const doubleTap = async (p: Awaited<ReturnType<typeof pointer>>, target: Locator) => {
+      const at = await p.centre(target);
+      await p.touch(at, 0);
+      await p.touch([at[0] + 3, at[1] + 2], 90);
+      await onScreen(page);
+    };
+
+    let p = await pay(["20", "5", "3"], "");
+    await doubleTap(p, parts.first());
+    await expect(parts).toHaveText(["5,00 лв", "3,00 €"]);
+
+    // A change of 50 € is one note; marked missing, two of 20 € and one of 10 € come in its place.
+    p = await pay([], "60");
+    await expect(group("Ресто в банкноти и монети")).toHaveText(["50 €"]);
+    await doubleTap(p, group("Ресто в банкноти и монети").first());
+    await expect(group("Няма в касата")).toHaveText(["50 €"]);
+    await expect(group("Ресто в банкноти и монети")).toHaveText(["2 × 20 €", "10 €"]);
+  });
 
   test("with a pen, as with a finger", async ({ page }) => {
     await page.goto("/");

@@ -1,6 +1,13 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, focusedName, payInTwoCurrencies, saveRate, till } from "./till";
+import {
+  collectErrors,
+  focusedName,
+  lookBeforeTapping,
+  payInTwoCurrencies,
+  saveRate,
+  till,
+} from "./till";
 
 /** The controls of the payment in parts and of the change in pieces. */
 function parts(page: Page) {
@@ -282,6 +289,8 @@ test("the new texts fit and never clip, from 320×568 to 1280×800", async ({ pa
     await page.keyboard.type("20");
     await t.headline.tap();
     for (const piece of ["0,01 €", "0,02 €"]) {
+      // The next piece closes up under the finger: a person looks before tapping it.
+      await lookBeforeTapping(page);
       await p.pieces.getByRole("button", { name: new RegExp(`^(\\d+ × )?${piece}$`) }).tap();
     }
     await expect(page.getByText(/^Точното ресто не може да се върне/)).toBeVisible();

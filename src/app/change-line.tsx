@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef } from "preact/hooks";
+import { holdOffSecondTap } from "../platform/double-tap-guard";
 import { formatCents } from "../till/amount";
 import {
   type ChangeSplit,
@@ -44,8 +45,10 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
     (el?.querySelector<HTMLElement>(selector) ?? el?.querySelector<HTMLElement>("button"))?.focus();
   });
   const mark = (cents: number, missing: boolean, e: MouseEvent) => {
-    // A tap (a click of detail 1 or more) leaves the focus alone.
+    // A tap (a click of detail 1 or more) leaves the focus alone; the pieces it moves under the
+    // finger are not for the second press of a double tap.
     if (e.detail === 0) focusNext.current = `[data-piece="${cents}"]`;
+    else holdOffSecondTap();
     state.setPieceMissing(cents, missing);
   };
 

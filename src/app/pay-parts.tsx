@@ -1,5 +1,6 @@
 import { mdiClose } from "@mdi/js";
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { holdOffSecondTap } from "../platform/double-tap-guard";
 import { type DorvanaHomeState, payPartText } from "../till/till-state";
 import { Icon } from "../ui/icon";
 import "../ui/pill.css";
@@ -24,13 +25,13 @@ export function PayParts({ state }: { state: DorvanaHomeState }) {
       // The list goes with its last part: the focus goes back to the field now.
       if (state.payParts.length > 1) refocusAt.current = index;
       else root.current?.closest(".payment-entry")?.querySelector("input")?.focus();
-    } else if (
-      e.currentTarget instanceof HTMLElement &&
-      e.currentTarget === document.activeElement
-    ) {
-      // The tapped button stays for the next part, which closes up into it: it must not keep
-      // the focus that the tap gave it, or Enter would remove a part nobody pointed at.
-      e.currentTarget.blur();
+    } else {
+      // The next part closes up under the finger: the second press of a double tap is not for it.
+      holdOffSecondTap();
+      // The tapped button stays for the next part: it must not keep the focus that the tap gave
+      // it, or Enter would remove a part nobody pointed at.
+      if (e.currentTarget instanceof HTMLElement && e.currentTarget === document.activeElement)
+        e.currentTarget.blur();
     }
     state.removePayPart(index);
   };

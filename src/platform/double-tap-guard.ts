@@ -1,4 +1,4 @@
-import { DoubleTap } from "./double-tap";
+import { DoubleTap, doubleTapTimeout } from "./double-tap";
 import { lastRelease, spotOf } from "./last-release";
 
 const taps = new DoubleTap();
@@ -72,4 +72,24 @@ export function holdOffDoubleTap(): () => void {
     release();
     if (!taps.holding) window.removeEventListener("touchstart", onTouchStart, touchOptions);
   };
+}
+
+/**
+ * What was under the user's last tap has just gone (a dialog closed, a part left its list): the
+ * next press, if it is that tap's second within the double-tap timeout and slop, would land on
+ * whatever took its place, and does nothing. Any other press or key ends the hold.
+ */
+export function holdOffSecondTap(): void {
+  const release = holdOffDoubleTap();
+  const end = () => {
+    clearTimeout(timer);
+    window.removeEventListener("pointerdown", end, options);
+    window.removeEventListener("keydown", end, options);
+    release();
+  };
+  const timer = setTimeout(end, doubleTapTimeout);
+  // The guard's own listeners came first: they judge the press before this one ends the hold,
+  // and a press they swallow never reaches it.
+  window.addEventListener("pointerdown", end, options);
+  window.addEventListener("keydown", end, options);
 }

@@ -1,6 +1,6 @@
 import { render, type VNode } from "preact";
 import { holdBackAction } from "./back-action";
-import { holdOffDoubleTap, installDoubleTapGuard } from "./double-tap-guard";
+import { holdOffDoubleTap, holdOffSecondTap, installDoubleTapGuard } from "./double-tap-guard";
 import { hideFocusRing, pressedByPointer } from "./focus-ring";
 import { holdOffHeldKeys } from "./held-key-guard";
 import { countModal, modalClosed } from "./modal-open";
@@ -62,6 +62,8 @@ export function showDialog<T>(
       finished = true;
       countModal(-1);
       for (const release of releaseHolds) release();
+      // The second press of a double tap on what closed it would land on the page under it.
+      if (pressedByPointer()) holdOffSecondTap();
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
