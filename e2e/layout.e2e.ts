@@ -228,40 +228,52 @@ for (const size of sizes.filter((s) => s.height < 700)) {
   test.describe(`at ${size.name}`, () => {
     test.use({ viewport: { width: size.width, height: size.height } });
 
-    test("a control reached by Tab is never under the result panel", async ({ page }) => {
-      await page.goto("/");
-      const t = till(page);
-      const add = page.getByRole("button", { name: "Добави плащане" });
-      await t.euro.tap();
-      await page.keyboard.type("1234,56");
-      await t.pay.tap();
-      for (const part of ["500", "2000"]) {
-        await page.keyboard.type(part);
-        await add.tap();
-      }
-      await page.keyboard.type("87,35");
-      await page.keyboard.press("Enter");
-      await expect(t.headline).toHaveText("РЕСТО");
-      await page.evaluate(() => {
-        for (const el of document.querySelectorAll(".scaffold, .page")) el.scrollTop = 0;
-      });
-      await t.pay.tap();
-      const stops: string[] = [];
-      for (let i = 0; i < 12; i++) {
-        await page.keyboard.press("Tab");
+    // A phone that draws its gesture bar over the page's foot keeps a strip of it (safe area).
+    for (const strip of [0, 34]) {
+      const where = strip ? ", nor in the system's strip at the foot" : "";
+      test(`a control reached by Tab is never under the result panel${where}`, async ({ page }) => {
+        if (strip) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send("Emulation.setSafeAreaInsetsOverride", { insets: { bottom: strip } });
+        }
+        await page.goto("/");
+        const t = till(page);
+        const add = page.getByRole("button", { name: "Добави плащане" });
+        await t.euro.tap();
+        await page.keyboard.type("1234,56");
+        await t.pay.tap();
+        for (const part of ["500", "2000"]) {
+          await page.keyboard.type(part);
+          await add.tap();
+        }
+        await page.keyboard.type("87,35");
+        await page.keyboard.press("Enter");
+        await expect(t.headline).toHaveText("РЕСТО");
+        await page.evaluate(() => {
+          for (const el of document.querySelectorAll(".scaffold, .page")) el.scrollTop = 0;
+        });
+        // Stuck to the foot: the page goes on below it.
         await settled(page);
-        stops.push(
-          await page.evaluate(() => {
-            const el = document.activeElement as HTMLElement;
-            const r = el.getBoundingClientRect();
-            const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-            const name = el.getAttribute("aria-label") ?? el.textContent?.trim() ?? el.tagName;
-            const seen = r.top >= 0 && r.bottom <= window.innerHeight && el.contains(hit);
-            return seen ? "" : `${name} at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
-          }),
-        );
-      }
-      expect(stops.filter(Boolean)).toEqual([]);
-    });
+        const result = await page.locator(".result .amounts").boundingBox();
+        expect((result?.y ?? 0) + (result?.height ?? 0)).toBeLessThanOrEqual(size.height - strip);
+        await t.pay.tap();
+        const stops: string[] = [];
+        for (let i = 0; i < 12; i++) {
+          await page.keyboard.press("Tab");
+          await settled(page);
+          stops.push(
+            await page.evaluate((foot) => {
+              const el = document.activeElement as HTMLElement;
+              const r = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              const name = el.getAttribute("aria-label") ?? el.textContent?.trim() ?? el.tagName;
+              const seen = r.top >= 0 && r.bottom <= window.innerHeight - foot && el.contains(hit);
+              return seen ? "" : `${name} at ${Math.round(r.top)}..${Math.round(r.bottom)}`;
+            }, strip),
+          );
+        }
+        expect(stops.filter(Boolean)).toEqual([]);
+      });
+    }
   });
 }

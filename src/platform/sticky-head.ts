@@ -23,13 +23,16 @@ export function stickyHead(
     const start = tail();
     const headEnd = start ? start.getBoundingClientRect().top : box.bottom;
     // A pixel more, so that not even the anti-aliased edge of the tail shows.
-    const tailHeight = start ? `${Math.ceil(box.bottom - headEnd) + 1}px` : "";
+    const hanging = start ? Math.ceil(box.bottom - headEnd) + 1 : 0;
+    const tailHeight = hanging ? `${hanging}px` : "";
     if (tailHeight !== tailWritten) {
       tailWritten = tailHeight;
       if (tailHeight) el.style.setProperty("--sticky-tail", tailHeight);
       else el.style.removeProperty("--sticky-tail");
     }
-    room = Math.ceil(headEnd - box.top);
+    // Stuck, the head keeps off the edge by what its offset adds to the tail's (a safe area).
+    const offset = Number.parseFloat(getComputedStyle(el).bottom) + hanging;
+    room = Math.ceil(headEnd - box.top + Math.max(offset, 0));
     if (`${room}px` !== roomWritten) {
       roomWritten = `${room}px`;
       for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", roomWritten);
