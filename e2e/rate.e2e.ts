@@ -125,6 +125,26 @@ test.describe("rate dialog", () => {
     await expect(rateField(page)).toHaveValue("2,00000");
   });
 
+  test("squeezed by a keyboard under a phone held sideways, it scrolls: the field stays clear", async ({
+    page,
+  }) => {
+    await billOf10Euro(page);
+    await page.setViewportSize({ width: 844, height: 200 });
+    await till(page).settings.tap();
+    // What a tap on the field's corners would hit: the field, not a button slid over it.
+    const corners = await rateField(page).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [
+        [r.left + 4, r.top + 4],
+        [r.right - 4, r.bottom - 4],
+      ].map(([x, y]) => document.elementFromPoint(x ?? 0, y ?? 0) === el);
+    });
+    expect(corners).toEqual([true, true]);
+    await page.keyboard.type("2");
+    await rateDialog(page).getByRole("button", { name: "Запази" }).tap();
+    await expect(till(page).leva).toHaveValue("20,00");
+  });
+
   const dismissals: Array<[string, (page: Page) => Promise<void>]> = [
     ["Отказ", (page) => rateDialog(page).getByRole("button", { name: "Отказ" }).tap()],
     ["Escape", (page) => page.keyboard.press("Escape")],
