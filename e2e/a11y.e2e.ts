@@ -208,4 +208,25 @@ test.describe("accessibility", () => {
     // The same node with a new text is what a screen reader announces.
     expect(await status()).toEqual(before);
   });
+
+  test("in forced colours the chosen currency, the glyphs and a dialog's edge still show", async ({
+    page,
+  }) => {
+    await page.emulateMedia({ forcedColors: "active", colorScheme: "dark" });
+    await page.goto("/");
+    const t = till(page);
+    const face = (chip: Locator) =>
+      chip.evaluate((el) => getComputedStyle(el, "::after").backgroundColor);
+    expect(await face(t.euroChip)).not.toBe(await face(t.levaChip));
+    // A glyph is drawn in its button's text colour, whatever that is.
+    const glyph = page.getByRole("button", { name: "Добави плащане" }).locator("svg");
+    expect(await glyph.evaluate((el) => getComputedStyle(el).fill)).toBe(
+      await glyph.evaluate((el) => getComputedStyle(el).color),
+    );
+    await t.settings.tap();
+    const edge = await page
+      .getByRole("dialog")
+      .evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopStyle]);
+    expect(edge).toEqual(["2px", "solid"]);
+  });
 });
