@@ -42,4 +42,18 @@ test.describe("rate line", () => {
     await saveRate(page, "1.95583");
     await expect(line).toHaveCount(0);
   });
+
+  test("the official rate taken by keys leaves the focus where the line was", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await saveRate(page, "2");
+    await page.getByRole("button", { name: /^Курс / }).focus();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("button", { name: /^Курс / })).toHaveCount(0);
+    await expect(t.calculator).toBeFocused();
+    await page.keyboard.press("Tab");
+    await expect(t.pay).toBeFocused();
+  });
 });

@@ -1,5 +1,6 @@
 import { mdiAlertOutline } from "@mdi/js";
-import { useState } from "preact/hooks";
+import { useRef, useState } from "preact/hooks";
+import { focusBefore } from "../platform/focus-before";
 import { officialRate } from "../till/official-rate";
 import { rateText, shownRateText } from "../till/rate-text";
 import type { DorvanaHomeState } from "../till/till-state";
@@ -9,8 +10,14 @@ import "./rate-line.css";
 /** The rate, in a warning colour, while it is not the official one; a tap offers that one back. */
 export function RateLine({ state }: { state: DorvanaHomeState }) {
   const [offered, setOffered] = useState(false);
+  const root = useRef<HTMLDivElement>(null);
+  const official = (e: MouseEvent) => {
+    // The line goes with the official rate: a key press leaves the focus where the line was.
+    if (e.detail === 0 && root.current) focusBefore(root.current);
+    state.applyRate(officialRate);
+  };
   return (
-    <div class="rate-line">
+    <div class="rate-line" ref={root}>
       <button
         type="button"
         class="rate-line-rate"
@@ -21,11 +28,7 @@ export function RateLine({ state }: { state: DorvanaHomeState }) {
         Курс {shownRateText(state.rate)} лв за 1 €
       </button>
       {offered && (
-        <button
-          type="button"
-          class="rate-line-official"
-          onClick={() => state.applyRate(officialRate)}
-        >
+        <button type="button" class="rate-line-official" onClick={official}>
           Официален курс {rateText(officialRate)}
         </button>
       )}
