@@ -277,3 +277,20 @@ for (const size of sizes.filter((s) => s.height < 700)) {
     }
   });
 }
+
+test.describe("a 390 px phone zoomed to 150% (260 px)", () => {
+  test.use({ viewport: { width: 260, height: 562 } });
+
+  test("the rate dialog and the field question lie within the screen", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    for (const opener of [t.settings, t.calculator]) {
+      await opener.tap();
+      const box = await page.getByRole("dialog").boundingBox();
+      expect(box?.x).toBeGreaterThanOrEqual(0);
+      expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(260);
+      await page.keyboard.press("Escape");
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    }
+  });
+});
