@@ -5,6 +5,7 @@ import { till } from "./till";
 // shorter viewport stands in for it), a phone held sideways, a desktop.
 const sizes = [
   { name: "320x568", width: 320, height: 568 },
+  { name: "360x780", width: 360, height: 780 },
   { name: "390x844", width: 390, height: 844 },
   { name: "390x544 keyboard up", width: 390, height: 544 },
   { name: "430x932", width: 430, height: 932 },
@@ -293,4 +294,27 @@ test.describe("a 390 px phone zoomed to 150% (260 px)", () => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
   });
+});
+
+test("a bill up to 99 999,99 € reads whole in both fields at every phone width", async ({
+  page,
+}) => {
+  const cut: string[] = [];
+  for (const width of [320, 340, 360, 375, 384, 390, 412, 430]) {
+    await page.setViewportSize({ width, height: 800 });
+    await page.goto("/");
+    const t = till(page);
+    for (const bill of ["9 999,99", "99 999,99"]) {
+      await t.euro.fill("");
+      await t.euro.tap();
+      await page.keyboard.type(bill);
+      await t.headline.tap();
+      await settled(page);
+      for (const field of [t.euro, t.leva]) {
+        if (await field.evaluate((el) => el.scrollWidth > el.clientWidth))
+          cut.push(`${await field.inputValue()} at ${width} px`);
+      }
+    }
+  }
+  expect(cut).toEqual([]);
 });
