@@ -31,7 +31,7 @@ export function stickyHead(
       else el.style.removeProperty("--sticky-tail");
     }
     // Stuck, the head keeps off the edge by what its offset adds to the tail's (a safe area).
-    const offset = Number.parseFloat(getComputedStyle(el).bottom) + hanging;
+    const offset = Number.parseFloat(getComputedStyle(el).bottom) + hanging || 0;
     room = Math.ceil(headEnd - box.top + Math.max(offset, 0));
     if (`${room}px` !== roomWritten) {
       roomWritten = `${room}px`;
