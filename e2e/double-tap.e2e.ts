@@ -140,16 +140,18 @@ test.describe("a double tap acts once", () => {
     await t.calculator.tap();
     await lookBeforeTapping(page);
     await targetDialog(page).getByRole("button", { name: "€ EUR" }).tap();
-    const cross = await p.centre(calcDialog(page).getByRole("button", { name: "Затвори" }));
-    await p.touch(cross, 1000);
+    // Stamped after the taps above, however long they took.
+    const q = await pointer(page);
+    const cross = await q.centre(calcDialog(page).getByRole("button", { name: "Затвори" }));
+    await q.touch(cross, 0);
     await expect(calcDialog(page)).toHaveCount(0);
     expect(await under(cross)).toBe("Калкулатор");
-    await p.touch(cross, 1090);
+    await q.touch(cross, 90);
     await onScreen(page);
     await expect(page.locator("dialog")).toHaveCount(0);
     await expect(t.euro).toHaveValue("23,47");
     // Once the double-tap time is over, a tap on the spot is a tap.
-    await p.touch(cross, 1500);
+    await q.touch(cross, 500);
     await expect(targetDialog(page)).toBeVisible();
   });
 
