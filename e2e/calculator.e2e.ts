@@ -143,6 +143,38 @@ test.describe("calculator", () => {
     await expect(t.euro).toHaveValue("12,00");
   });
 
+  test("Enter presses a key reached by Tab, and is OK after a tap on a key", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    const c = calc(page);
+    const key = (name: string) => c.dialog.getByRole("button", { name, exact: true });
+    const tabTo = async (name: string) => {
+      for (
+        let i = 0;
+        i < 25 && !(await key(name).evaluate((el) => el === document.activeElement));
+        i++
+      )
+        await page.keyboard.press("Tab");
+      await expect(key(name)).toBeFocused();
+    };
+    await c.open("€ EUR");
+    await page.keyboard.type("42");
+    await tabTo("⌫");
+    await page.keyboard.press("Enter");
+    await expect(c.display).toHaveText("4");
+    await tabTo("Затвори");
+    await page.keyboard.press("Enter");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("");
+
+    // A tapped key is no choice of the keyboard's: the Enter that follows confirms.
+    await c.open("€ EUR");
+    await c.press("5");
+    await page.keyboard.press("Enter");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("5,00");
+  });
+
   for (const keys of [
     ["5", "-", "8"],
     ["1", "2", "+"],

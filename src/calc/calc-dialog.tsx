@@ -2,6 +2,7 @@ import { mdiClose } from "@mdi/js";
 import type { VNode } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import { DialogLayout } from "../platform/dialog-layout";
+import { pressedByPointer } from "../platform/focus-ring";
 import { Icon } from "../ui/icon";
 import { useTextFit } from "../ui/use-text-fit";
 import { CalcDialogState } from "./calc-dialog-state";
@@ -26,20 +27,33 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
   useLayoutEffect(() => {
     const ok = () => onClose(state.okValue());
+    // A key that a tap has left the focus on is no choice of the keyboard's: Enter is OK there.
+    let reachedByKeys: Element | null = null;
+    const onFocusIn = (e: FocusEvent) => {
+      reachedByKeys =
+        e.target instanceof HTMLButtonElement && !pressedByPointer() ? e.target : null;
+    };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
       if ("0123456789+-*/.,".includes(e.key) && e.key.length === 1) state.push(e.key);
       else if (e.key === "Backspace") state.back();
       else if (e.key === "Delete") state.clear();
       else if (e.key === "Enter" || e.key === "=") {
+        // Enter on a key reached by keys (Tab) presses that key, as on any button: the cross
+        // closes with no value, ⌫ takes a character back.
+        if (e.key === "Enter" && reachedByKeys && document.activeElement === reachedByKeys) return;
         // A held Enter that chose the field in the dialog before must not confirm this one.
         if (!e.repeat) ok();
       } else return;
-      // Also keeps Enter from pressing the key button that has the focus.
+      // Also keeps Enter from pressing a key that a tap left the focus on.
       e.preventDefault();
     };
     document.addEventListener("keydown", onKeyDown);
-    return () => document.removeEventListener("keydown", onKeyDown);
+    document.addEventListener("focusin", onFocusIn);
+    return () => {
+      document.removeEventListener("keydown", onKeyDown);
+      document.removeEventListener("focusin", onFocusIn);
+    };
   }, [state, onClose]);
 
   const push = (key: string) => () => state.push(key);
