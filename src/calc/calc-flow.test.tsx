@@ -70,6 +70,8 @@ describe("openCalcPopup", () => {
     ["a negative result", ["5", "-", "8"]],
     ["an invalid expression", ["1", "2", "+"]],
     ["a division by zero", ["9", "÷", "0"]],
+    // 1 000 000 000 × 1 000 000 000 000: 22 characters without its spaces, more than a field takes.
+    ["a result no field could take", [..."1000000000*1000000000000"]],
   ])("writes 0,00 for %s", async (_, keys) => {
     const { till } = start();
     till.billEurController.text = "7";

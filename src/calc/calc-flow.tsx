@@ -4,6 +4,7 @@ import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
 import { formatCashBg, plainAmount } from "../till/amount";
 import { PayCurrency } from "../till/till-state";
+import { moneyTextLimit } from "../ui/amount-input";
 import { CalcDialog, calcDialogOptions } from "./calc-dialog";
 import { TargetFieldChoice, targetFieldTitle } from "./target-field-dialog";
 
@@ -59,6 +60,8 @@ export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void
     { label: targetFieldTitle },
   );
   if (value === undefined || chosen === undefined) return;
-  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00.
-  chosen.text = formatCashBg(Math.max(0, value));
+  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00. An amount longer
+  // than a field lets anyone type is no cash amount either (no screen shows it whole): 0,00 too.
+  const text = formatCashBg(Math.max(0, value));
+  chosen.text = text.replaceAll(" ", "").length > moneyTextLimit ? formatCashBg(0) : text;
 });
