@@ -262,6 +262,24 @@ test.describe("calculator", () => {
     expect(await page.evaluate(() => history.length)).toBeLessThanOrEqual(length + 1);
   });
 
+  test("Forward onto a dialog closed by Back steps off it: the next Back is the page's", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const c = calc(page);
+    await c.open("€ EUR");
+    await pressBack(page);
+    await expect(c.dialog).toHaveCount(0);
+    await page.goForward();
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    await expect(page.locator("dialog")).toHaveCount(0);
+    // The dialog's entry is the one ahead again, not the one the till stands on.
+    await c.open("€ EUR");
+    await c.press("4", "OK");
+    await expect(till(page).euro).toHaveValue("4,00");
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+  });
+
   test("the content is min(520, 65% of the screen height) high", async ({ page }) => {
     for (const [height, content] of [
       [600, 390],

@@ -25,9 +25,15 @@ function onPopState(): void {
     return;
   }
   const top = holders.pop();
-  if (!top) return;
-  top.done = true;
-  top.onBack();
+  if (top) {
+    top.done = true;
+    top.onBack();
+  } else if (history.state?.backEntry) {
+    // Forward onto the entry of an overlay that has closed: nothing is there to show, and the
+    // next Back would only come off it. Step back off it now.
+    backsInFlight++;
+    history.back();
+  }
 }
 
 function push(h: Holder): void {
