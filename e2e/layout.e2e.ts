@@ -240,8 +240,21 @@ for (const size of sizes.filter((s) => s.height < 700)) {
         await page.goto("/");
         const t = till(page);
         const add = page.getByRole("button", { name: "Добави плащане" });
+        // Stuck to the foot, with or without its change in pieces below, the result fills the
+        // strip under it: the page neither shows nor takes a tap there.
+        const stripCovered = async () => {
+          await page.evaluate(() => {
+            for (const el of document.querySelectorAll(".scaffold, .page")) el.scrollTop = 0;
+          });
+          await settled(page);
+          return page.evaluate(
+            () => !!document.elementFromPoint(innerWidth / 2, innerHeight - 4)?.closest(".result"),
+          );
+        };
         await t.euro.tap();
         await page.keyboard.type("1234,56");
+        await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+        if (strip) expect(await stripCovered()).toBe(true);
         await t.pay.tap();
         for (const part of ["500", "2000"]) {
           await page.keyboard.type(part);
@@ -257,6 +270,7 @@ for (const size of sizes.filter((s) => s.height < 700)) {
         await settled(page);
         const result = await page.locator(".result .amounts").boundingBox();
         expect((result?.y ?? 0) + (result?.height ?? 0)).toBeLessThanOrEqual(size.height - strip);
+        if (strip) expect(await stripCovered()).toBe(true);
         await t.pay.tap();
         const stops: string[] = [];
         for (let i = 0; i < 12; i++) {
