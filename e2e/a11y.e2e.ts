@@ -209,7 +209,7 @@ test.describe("accessibility", () => {
     expect(await status()).toEqual(before);
   });
 
-  test("in forced colours the chosen currency, the glyphs and a dialog's edge still show", async ({
+  test("in forced colours the chosen currency, the glyphs, the images and the edges still show", async ({
     page,
   }) => {
     await page.emulateMedia({ forcedColors: "active", colorScheme: "dark" });
@@ -223,10 +223,17 @@ test.describe("accessibility", () => {
     expect(await glyph.evaluate((el) => getComputedStyle(el).fill)).toBe(
       await glyph.evaluate((el) => getComputedStyle(el).color),
     );
+    // The images, dark ink on a dark theme, come in their light negative.
+    const gear = t.settings.locator("img");
+    expect(await gear.evaluate((el) => getComputedStyle(el).filter)).toBe("invert(1)");
     await t.settings.tap();
-    const edge = await page
-      .getByRole("dialog")
-      .evaluate((el) => [getComputedStyle(el).borderTopWidth, getComputedStyle(el).borderTopStyle]);
-    expect(edge).toEqual(["2px", "solid"]);
+    const edge = (el: Locator) =>
+      el.evaluate(
+        (e) => `${getComputedStyle(e).borderTopWidth} ${getComputedStyle(e).borderTopStyle}`,
+      );
+    // The dialog and its filled button keep an edge.
+    const dialog = page.getByRole("dialog");
+    expect(await edge(dialog)).toBe("2px solid");
+    expect(await edge(dialog.getByRole("button", { name: "Запази" }))).toBe("2px solid");
   });
 });
