@@ -70,13 +70,20 @@ describe("openCalcPopup", () => {
     ["a negative result", ["5", "-", "8"]],
     ["an invalid expression", ["1", "2", "+"]],
     ["a division by zero", ["9", "÷", "0"]],
-    // 1 000 000 000 × 1 000 000 000 000: 22 characters without its spaces, more than a field takes.
+    // 10^21: more than the twenty nines a field takes when typed.
     ["a result no field could take", [..."1000000000*1000000000000"]],
   ])("writes 0,00 for %s", async (_, keys) => {
     const { till } = start();
     till.billEurController.text = "7";
     await run(till, "€ EUR", ["C", ...keys, "OK"]);
     expect(till.billEurController.text).toBe("0,00");
+  });
+
+  it("gives back the largest bill a field takes, as its double holds it", async () => {
+    const { till } = start();
+    till.billEurController.text = "99999999999999999999";
+    await run(till, "€ EUR", ["OK"]);
+    expect(till.billEurController.text).toBe("100 000 000 000 000 000 000,00");
   });
 
   it("writes into the leva field, which becomes the bill's source", async () => {

@@ -60,8 +60,8 @@ export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void
     { label: targetFieldTitle },
   );
   if (value === undefined || chosen === undefined) return;
-  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00. An amount longer
-  // than a field lets anyone type is no cash amount either (no screen shows it whole): 0,00 too.
-  const text = formatCashBg(Math.max(0, value));
-  chosen.text = text.replaceAll(" ", "").length > moneyTextLimit ? formatCashBg(0) : text;
+  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00. An amount above
+  // any a field takes when typed (its limit in nines, which a double holds as 1e20) is no cash
+  // amount either, and no screen shows it whole: 0,00 too.
+  chosen.text = formatCashBg(value > 10 ** moneyTextLimit ? 0 : Math.max(0, value));
 });
