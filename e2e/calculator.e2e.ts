@@ -167,12 +167,15 @@ test.describe("calculator", () => {
     await expect(c.dialog).toHaveCount(0);
     await expect(t.euro).toHaveValue("");
 
-    // A tapped key is no choice of the keyboard's: the Enter that follows confirms.
+    // A tapped key is no choice of the keyboard's, even the one Tab had reached: Enter confirms.
     await c.open("€ EUR");
-    await c.press("5");
+    await tabTo("7");
+    await page.keyboard.press("Enter");
+    await c.press("7");
+    await expect(c.display).toHaveText("77");
     await page.keyboard.press("Enter");
     await expect(c.dialog).toHaveCount(0);
-    await expect(t.euro).toHaveValue("5,00");
+    await expect(t.euro).toHaveValue("77,00");
   });
 
   for (const keys of [

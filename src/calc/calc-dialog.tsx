@@ -33,6 +33,10 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
       reachedByKeys =
         e.target instanceof HTMLButtonElement && !pressedByPointer() ? e.target : null;
     };
+    // A tap on the key that has the focus moves no focus, but makes it a tap's.
+    const onPointerDown = () => {
+      reachedByKeys = null;
+    };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
       if ("0123456789+-*/.,".includes(e.key) && e.key.length === 1) state.push(e.key);
@@ -50,9 +54,11 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
     };
     document.addEventListener("keydown", onKeyDown);
     document.addEventListener("focusin", onFocusIn);
+    document.addEventListener("pointerdown", onPointerDown, true);
     return () => {
       document.removeEventListener("keydown", onKeyDown);
       document.removeEventListener("focusin", onFocusIn);
+      document.removeEventListener("pointerdown", onPointerDown, true);
     };
   }, [state, onClose]);
 
