@@ -266,6 +266,29 @@ test("a key held down on the button that opened a dialog does not go on to press
   await expect(calcDialog(page)).toBeVisible();
 });
 
+test("a key held down on what closes a dialog does not go on to act on the page", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const t = till(page);
+  await t.euro.tap();
+  await page.keyboard.type("5");
+  await t.calculator.tap();
+  await lookBeforeTapping(page);
+  await targetDialog(page).getByRole("button", { name: "€ EUR" }).tap();
+  await page.keyboard.type("+1");
+  // Held: the first keydown confirms, the rest are its repeats, which reach the field.
+  await page.keyboard.down("Enter");
+  await expect(calcDialog(page)).toHaveCount(0);
+  for (let i = 0; i < 3; i++) await page.keyboard.down("Enter");
+  await page.keyboard.up("Enter");
+  await expect(t.euro).toHaveValue("6,00");
+  await expect(t.euro).toBeFocused();
+  // Pressed afresh, Enter is the field's again: it closes the keyboard.
+  await page.keyboard.press("Enter");
+  await expect(t.euro).not.toBeFocused();
+});
+
 test.describe("a desktop double click acts once", () => {
   test.use({ hasTouch: false, isMobile: false });
 

@@ -62,8 +62,13 @@ export function showDialog<T>(
       finished = true;
       countModal(-1);
       for (const release of releaseHolds) release();
-      // The second press of a double tap on what closed it would land on the page under it.
+      // The second press of a double tap on what closed it would land on the page under it, the
+      // repeat of a key held down on it on what takes the focus back.
       if (pressedByPointer()) holdOffSecondTap();
+      else {
+        const releaseKeys = holdOffHeldKeys(window);
+        window.addEventListener("keyup", releaseKeys, { capture: true, once: true });
+      }
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
