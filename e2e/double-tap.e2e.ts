@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { lookBeforeTapping, onScreen, till } from "./till";
+import { addParts, lookBeforeTapping, onScreen, till } from "./till";
 
 /**
  * Real touches, pen and mouse presses through the browser's input pipeline, each with its own
@@ -163,11 +163,7 @@ test.describe("a double tap acts once", () => {
       await page.goto("/");
       await t.euro.tap();
       await page.keyboard.type("10");
-      await t.pay.tap();
-      for (const part of parts) {
-        await page.keyboard.type(part);
-        await page.getByRole("button", { name: "Добави плащане" }).tap();
-      }
+      await addParts(page, parts);
       await page.keyboard.type(rest);
       return pointer(page);
     };

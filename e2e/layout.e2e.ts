@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { addParts, till } from "./till";
 
 // The screens the till must serve: small and roomy phones, a phone with its keyboard up (a
 // shorter viewport stands in for it), a phone held sideways, a desktop.
@@ -239,7 +239,6 @@ for (const size of sizes.filter((s) => s.height < 700)) {
         }
         await page.goto("/");
         const t = till(page);
-        const add = page.getByRole("button", { name: "Добави плащане" });
         // Stuck to the foot, with or without its change in pieces below, the result fills the
         // strip under it: the page neither shows nor takes a tap there.
         const stripCovered = async () => {
@@ -255,11 +254,7 @@ for (const size of sizes.filter((s) => s.height < 700)) {
         await page.keyboard.type("1234,56");
         await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
         if (strip) expect(await stripCovered()).toBe(true);
-        await t.pay.tap();
-        for (const part of ["500", "2000"]) {
-          await page.keyboard.type(part);
-          await add.tap();
-        }
+        await addParts(page, ["500", "2000"]);
         await page.keyboard.type("87,35");
         await page.keyboard.press("Enter");
         await expect(t.headline).toHaveText("РЕСТО");

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
 import {
+  addParts,
   collectErrors,
   focusedName,
   lookBeforeTapping,
@@ -141,13 +142,8 @@ test.describe("payment in parts", () => {
     page,
   }) => {
     await page.goto("/");
-    const t = till(page);
     const p = parts(page);
-    await t.pay.tap();
-    for (const part of ["5", "10"]) {
-      await page.keyboard.type(part);
-      await p.add.tap();
-    }
+    await addParts(page, ["5", "10"]);
     await p.remove("5,00 €").tap();
     await expect(p.remove("10,00 лв")).toBeVisible();
     expect(await focusedName(page)).not.toMatch(/^Премахни/);

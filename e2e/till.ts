@@ -89,6 +89,15 @@ export async function saveRate(page: Page, text: string): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
+/** Taps into the payment field and adds each of `parts` through the add button beside it. */
+export async function addParts(page: Page, parts: string[]): Promise<void> {
+  await till(page).pay.tap();
+  for (const part of parts) {
+    await page.keyboard.type(part);
+    await page.getByRole("button", { name: "Добави плащане" }).tap();
+  }
+}
+
 /**
  * The road of a sale paid in two currencies: bill 23,47 €, a part of 20 лв through the add
  * button, then 15 € typed into the payment field, which keeps the focus.
@@ -99,9 +108,7 @@ export async function payInTwoCurrencies(page: Page): Promise<void> {
   await t.euro.tap();
   await page.keyboard.type("23,47");
   await t.levaChip.tap();
-  await t.pay.tap();
-  await page.keyboard.type("20");
-  await page.getByRole("button", { name: "Добави плащане" }).tap();
+  await addParts(page, ["20"]);
   await expect(page.getByRole("button", { name: "Премахни 20,00 лв" })).toBeVisible();
   await page.keyboard.type("15");
 }
