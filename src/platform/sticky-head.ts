@@ -15,27 +15,26 @@ export function stickyHead(
   scrollers: readonly HTMLElement[] = [],
 ): () => void {
   if (typeof ResizeObserver === "undefined") return () => {};
-  let tailWritten = "";
-  let roomWritten = "";
+  // What is written now: the tail's height and the head's room, 0 for nothing written.
+  let hanging = 0;
   let room = 0;
   const observer = new ResizeObserver(() => {
     const box = el.getBoundingClientRect();
     const start = tail();
     const headEnd = start ? start.getBoundingClientRect().top : box.bottom;
     // A pixel more, so that not even the anti-aliased edge of the tail shows.
-    const hanging = start ? Math.ceil(box.bottom - headEnd) + 1 : 0;
-    const tailHeight = hanging ? `${hanging}px` : "";
-    if (tailHeight !== tailWritten) {
-      tailWritten = tailHeight;
-      if (tailHeight) el.style.setProperty("--sticky-tail", tailHeight);
+    const nextHanging = start ? Math.ceil(box.bottom - headEnd) + 1 : 0;
+    if (nextHanging !== hanging) {
+      hanging = nextHanging;
+      if (hanging) el.style.setProperty("--sticky-tail", `${hanging}px`);
       else el.style.removeProperty("--sticky-tail");
     }
     // Stuck, the head keeps off the edge by what its offset adds to the tail's (a safe area).
     const offset = Number.parseFloat(getComputedStyle(el).bottom) + hanging || 0;
-    room = Math.ceil(headEnd - box.top + Math.max(offset, 0));
-    if (`${room}px` !== roomWritten) {
-      roomWritten = `${room}px`;
-      for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", roomWritten);
+    const nextRoom = Math.ceil(headEnd - box.top + Math.max(offset, 0));
+    if (nextRoom !== room) {
+      room = nextRoom;
+      for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", `${room}px`);
     }
   });
   observer.observe(el);
