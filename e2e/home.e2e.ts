@@ -117,6 +117,47 @@ test.describe("home screen", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a keyboard's composition, undo and a drop keep what the filter admits, once", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    const cdp = await page.context().newCDPSession(page);
+    // A phone keyboard composes a word and commits it; the filter must not end the composition.
+    await t.euro.tap();
+    for (const text of ["1", "12", "12л", "12лв"]) {
+      await cdp.send("Input.imeSetComposition", {
+        text,
+        selectionStart: text.length,
+        selectionEnd: text.length,
+      });
+    }
+    await cdp.send("Input.insertText", { text: "12лв" });
+    await expect(t.euro).toHaveValue("12");
+    await expect(t.leva).toHaveValue("23,47");
+
+    // Undo and redo would bring back the texts between the filter's and the program's writes.
+    await t.pay.tap();
+    await page.keyboard.type("1a2");
+    for (const key of ["ControlOrMeta+Z", "ControlOrMeta+Z", "ControlOrMeta+Shift+Z"]) {
+      await page.keyboard.press(key);
+    }
+    await page.keyboard.type("5");
+    await expect(t.pay).toHaveValue("125");
+
+    // A dropped text stays selected; what the filter leaves of it puts the caret after it.
+    await t.pay.fill("");
+    const box = await t.pay.boundingBox();
+    const at = { x: (box?.x ?? 0) + 20, y: (box?.y ?? 0) + (box?.height ?? 0) / 2 };
+    const data = { items: [{ mimeType: "text/plain", data: "€12,50" }], dragOperationsMask: 1 };
+    for (const type of ["dragEnter", "dragOver", "drop"] as const) {
+      await cdp.send("Input.dispatchDragEvent", { type, ...at, data });
+    }
+    await expect(t.pay).toHaveValue("12,50");
+    await page.keyboard.type("0");
+    await expect(t.pay).toHaveValue("12,500");
+  });
+
   test("an amount field takes 20 characters: a paste is cut there, the caret after it", async ({
     page,
   }) => {

@@ -65,13 +65,27 @@ export function bindInput(
   // Set from a key's input event to its next keydown: that key's edit is mirrored already.
   let keyEdited = false;
 
-  const onInput = () => {
-    programSelection = null;
-    keyEdited = true;
+  const takeEdit = () => {
     // The filter knows where it left the caret; reading it back would make the input lay out.
     const caret = allow ? filterDom(input, allow) : undefined;
     if (caret !== undefined) mirror([caret, caret]);
     else readSelection();
+  };
+
+  const onInput = (e: Event) => {
+    programSelection = null;
+    keyEdited = true;
+    // Rewriting the text ends a keyboard's composition, and the keyboard then inserts the
+    // composed text again: what the filter drops waits for the composition's end.
+    if ((e as InputEvent).isComposing && allow && !allowsAll(allow, input.value)) return;
+    takeEdit();
+  };
+
+  // The browser's undo history holds the user's edits but not the program's writes between
+  // them: undoing past one brings back text the field never showed, and puts the caret first.
+  const onBeforeInput = (e: Event) => {
+    const type = (e as InputEvent).inputType;
+    if (type === "historyUndo" || type === "historyRedo") e.preventDefault();
   };
 
   const onKeyUp = () => {
@@ -123,6 +137,8 @@ export function bindInput(
   input.setAttribute("autocorrect", "off");
   const events: Array<[EventTarget, string, (e: Event) => void]> = [
     [input, "input", onInput],
+    [input, "compositionend", takeEdit],
+    [input, "beforeinput", onBeforeInput],
     [input, "focus", onFocus],
     [input, "blur", onBlur],
     [input, "keydown", onKeyDown as (e: Event) => void],
@@ -175,7 +191,8 @@ function onSelectionOf(input: HTMLInputElement, handler: () => void): () => void
 function filterDom(input: HTMLInputElement, allow: RegExp): number | undefined {
   const text = input.value;
   if (allowsAll(allow, text)) return undefined;
-  const caret = input.selectionStart ?? text.length;
+  // The end of what was typed, pasted or dropped: a drop leaves its text selected.
+  const caret = input.selectionEnd ?? text.length;
   const keep = (s: string) =>
     Array.from(s)
       .filter((ch) => allow.test(ch))
@@ -227,7 +244,7 @@ export function installOutsideTapDropsFocus(): void {
     "pointerdown",
     (e) => {
       const target = e.target as Element | null;
-      // A field's frame belongs to its input: a tap on it focuses the input (see focusFieldOf).
+      // A field's frame belongs to its input: a tap on it focuses the input (see focusInputOf).
       if (target?.closest?.("input, textarea, .field-frame")) return;
       if (keepsFocusIn(target, document.activeElement)) return;
       // A field below an open dialog that holds the DOM focus keeps its focus node.
