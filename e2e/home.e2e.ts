@@ -293,14 +293,18 @@ test.describe("home screen", () => {
 
   test("no frame is drawn before the portrait lock has answered", async ({ page }) => {
     await page.addInitScript(() => {
-      const w = window as unknown as { releaseLock: () => void };
+      const w = window as unknown as { releaseLock: () => void; lockAsked: boolean };
       const lock = new Promise<void>((resolve) => {
         w.releaseLock = resolve;
       });
-      Object.defineProperty(screen.orientation, "lock", { value: () => lock });
+      const ask = () => {
+        w.lockAsked = true;
+        return lock;
+      };
+      Object.defineProperty(screen.orientation, "lock", { value: ask });
     });
     await page.goto("/");
-    await page.waitForTimeout(300);
+    await page.waitForFunction(() => (window as unknown as { lockAsked?: boolean }).lockAsked);
     // The page holds the till's markup from the build, with no box yet: a tap meets the page,
     // not a control.
     const t = till(page);

@@ -1,8 +1,8 @@
 import "./home-styles";
 import { onExitUnavailable } from "../platform/exit";
-import { installOutsideTapDropsFocus } from "../platform/input-binding";
 import { recordReleases } from "../platform/last-release";
 import { lockPortrait } from "../platform/orientation";
+import { installOutsideTapDropsFocus } from "../platform/outside-tap";
 import { DorvanaHomeState } from "../till/till-state";
 import { prefetchLater } from "./deferred-parts";
 import { bindHome } from "./home-screen";
@@ -28,7 +28,7 @@ export async function main(): Promise<void> {
   if (!root) return;
   // As the build wrote it: a fresh run starts from it again.
   const markup = root.innerHTML;
-  installOutsideTapDropsFocus();
+  installOutsideTapDropsFocus(".field-frame");
   recordReleases();
   await lockPortrait();
   let end = run(root);

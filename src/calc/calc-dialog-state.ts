@@ -2,6 +2,9 @@ import { safeEval } from "./evaluator";
 
 const keys = "0123456789+-*/.,";
 
+/** Whether `key` is one of the characters the calculator's keys type. */
+export const isCalcKey = (key: string): boolean => key.length === 1 && keys.includes(key);
+
 /** The calculator's expression and its three editing operations. */
 export class CalcDialogState {
   #expr: string;
@@ -19,7 +22,7 @@ export class CalcDialogState {
 
   /** Appends one key's character; the comma key is stored as the decimal point. */
   push(key: string): void {
-    if (key.length !== 1 || !keys.includes(key)) return;
+    if (!isCalcKey(key)) return;
     this.#expr += key === "," ? "." : key;
     this.#rebuild();
   }

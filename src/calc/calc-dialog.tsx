@@ -5,7 +5,7 @@ import { DialogLayout } from "../platform/dialog-layout";
 import { pressedByPointer } from "../platform/focus-ring";
 import { Icon } from "../ui/icon";
 import { useTextFit } from "../ui/use-text-fit";
-import { CalcDialogState } from "./calc-dialog-state";
+import { CalcDialogState, isCalcKey } from "./calc-dialog-state";
 import { keyBtn, okBtn } from "./calc-keys";
 import "./calc-dialog.css";
 
@@ -26,7 +26,6 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
 
   // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
   useLayoutEffect(() => {
-    const ok = () => onClose(state.okValue());
     // A key that a tap has left the focus on is no choice of the keyboard's: Enter is OK there.
     let reachedByKeys: Element | null = null;
     const onFocusIn = (e: FocusEvent) => {
@@ -39,7 +38,7 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
     };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
-      if ("0123456789+-*/.,".includes(e.key) && e.key.length === 1) state.push(e.key);
+      if (isCalcKey(e.key)) state.push(e.key);
       else if (e.key === "Backspace") state.back();
       else if (e.key === "Delete") state.clear();
       else if (e.key === "Enter" || e.key === "=") {

@@ -10,7 +10,7 @@ type CloseWatcherConstructor = new () => CloseWatcherLike;
 const installedModes = ["standalone", "fullscreen", "minimal-ui", "window-controls-overlay"];
 
 /** Whether the page runs in an installed app's own window rather than in a browser tab. */
-export function isInstalledApp(): boolean {
+function isInstalledApp(): boolean {
   return installedModes.some((mode) => matchMedia(`(display-mode: ${mode})`).matches);
 }
 

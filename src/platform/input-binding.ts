@@ -2,9 +2,6 @@ import { dropFocus, type FocusNode } from "./focus-node";
 import { isModalOpen, onModalsClosed } from "./modal-open";
 import type { TextController } from "./text-controller";
 
-/** Characters that amount fields admit. */
-export const amountFilter = /[0-9., ]/;
-
 export interface InputBindingOptions {
   /** Every user edit keeps only the characters that match; program text is not filtered. */
   allow?: RegExp;
@@ -215,42 +212,4 @@ function allowsAll(allow: RegExp, text: string): boolean {
     wholeTexts.set(allow, whole);
   }
   return whole.test(text);
-}
-
-/**
- * Marks a control that works on the field beside it (an input in the same parent element): a
- * press on it keeps the focus in that field. Any other field loses its focus to it, as to any tap
- * outside the inputs.
- */
-export const keepsFocusAttribute = "data-keeps-focus";
-
-/** Whether a press on `target` keeps the focus in `focused`: `target` is in a control marked so
- * and `focused` is its field. */
-export function keepsFocusIn(target: Element | null, focused: Element | null): boolean {
-  const control = target?.closest?.(`[${keepsFocusAttribute}]`);
-  return !!control && !!focused && !!control.parentElement?.contains(focused);
-}
-
-let outsideTapInstalled = false;
-
-/**
- * A pointer put down outside every text input drops the focus, so that a tap anywhere else
- * closes the on-screen keyboard; a tap into another input moves the focus straight to it.
- */
-export function installOutsideTapDropsFocus(): void {
-  if (outsideTapInstalled) return;
-  outsideTapInstalled = true;
-  document.addEventListener(
-    "pointerdown",
-    (e) => {
-      const target = e.target as Element | null;
-      // A field's frame belongs to its input: a tap on it focuses the input (see focusInputOf).
-      if (target?.closest?.("input, textarea, .field-frame")) return;
-      if (keepsFocusIn(target, document.activeElement)) return;
-      // A field below an open dialog that holds the DOM focus keeps its focus node.
-      if (!document.activeElement?.matches("input, textarea")) return;
-      dropFocus();
-    },
-    { capture: true },
-  );
 }

@@ -71,13 +71,15 @@ export function toCents(amount: number): bigint {
   // Below 2^53 the double product is within half a cent; above it a double drops whole cents.
   if (product < 2 ** 53) cents = BigInt(Math.round(product));
   // From 2^46 up an amount is a multiple of 1/64, so 64 × amount is a whole number.
-  else if (size < 2 ** 53) cents = roundHalfUp(BigInt(size * 64) * 100n, 64n);
+  else if (size < 2 ** 53) cents = divideHalfUp(BigInt(size * 64) * 100n, 64n);
   else cents = BigInt(size) * 100n;
   return amount < 0 ? -cents : cents;
 }
 
-function roundHalfUp(n: bigint, d: bigint): bigint {
-  return 2n * (n % d) >= d ? n / d + 1n : n / d;
+/** n ÷ d for positive d, an exact half rounding up. */
+export function divideHalfUp(n: bigint, d: bigint): bigint {
+  const quotient = n / d;
+  return 2n * (n % d) >= d ? quotient + 1n : quotient;
 }
 
 function groupThousands(digits: string): string {

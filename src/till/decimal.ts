@@ -1,4 +1,4 @@
-import { formatCents } from "./amount";
+import { divideHalfUp, formatCents } from "./amount";
 
 /** An exact decimal number: coefficient × 10^exponent. */
 interface Decimal {
@@ -17,12 +17,6 @@ function decimalOf(x: number): Decimal {
     coefficient: BigInt(whole + fraction),
     exponent: Number(exponent) - fraction.length,
   };
-}
-
-/** n ÷ d for positive d, an exact half rounding up. */
-function divideHalfUp(n: bigint, d: bigint): bigint {
-  const quotient = n / d;
-  return 2n * (n % d) >= d ? quotient + 1n : quotient;
 }
 
 /**

@@ -1,11 +1,11 @@
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
-import { FilledButton, TextButton } from "../platform/dialog-buttons";
 import { DialogLayout } from "../platform/dialog-layout";
 import { FocusNode } from "../platform/focus-node";
 import { showDialog } from "../platform/modal-dialog";
 import { oneAtATime } from "../platform/one-at-a-time";
 import { TextController } from "../platform/text-controller";
 import { AmountInput } from "../ui/amount-input";
+import { FilledButton, TextButton } from "../ui/dialog-buttons";
 import { rateText, readRate } from "./rate-text";
 import type { DorvanaHomeState } from "./till-state";
 import "./rate-dialog.css";
@@ -32,11 +32,11 @@ function RateDialog({ controller, onClose }: Props) {
       if (!(e.target instanceof HTMLInputElement)) return;
       e.preventDefault();
       e.stopPropagation();
-      save();
+      onClose(readRate(controller.text));
     };
     document.addEventListener("keydown", onKeyDown, { capture: true });
     return () => document.removeEventListener("keydown", onKeyDown, { capture: true });
-  });
+  }, [controller, onClose]);
 
   return (
     <DialogLayout

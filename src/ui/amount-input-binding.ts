@@ -1,7 +1,10 @@
 import type { FocusNode } from "../platform/focus-node";
-import { amountFilter, bindInput } from "../platform/input-binding";
+import { bindInput } from "../platform/input-binding";
 import type { TextController } from "../platform/text-controller";
 import { fitText } from "../platform/text-fit";
+
+/** Characters that amount fields admit. */
+const amountFilter = /[0-9., ]/;
 
 /**
  * Brings an amount input to life: the binding owns its text and filters what the user types,

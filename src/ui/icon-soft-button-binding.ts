@@ -1,4 +1,4 @@
-import { keepsFocusAttribute, keepsFocusIn } from "../platform/input-binding";
+import { keepsFocusAttribute, keepsFocusIn } from "../platform/outside-tap";
 
 /**
  * Runs `action` at every tap of the button (an `IconSoftButton`); a button marked to keep the

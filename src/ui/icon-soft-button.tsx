@@ -1,5 +1,5 @@
 import type { ComponentChildren } from "preact";
-import { keepsFocusAttribute } from "../platform/input-binding";
+import { keepsFocusAttribute } from "../platform/outside-tap";
 import "./icon-soft-button.css";
 
 interface Props {
