@@ -189,6 +189,8 @@ for (const font of fonts) {
             const text = document.createRange();
             text.selectNodeContents(shown);
             const line = text.getBoundingClientRect();
+            const cut = line.left < start - 0.5;
+            const mask = getComputedStyle(shown.firstElementChild as Element).maskImage;
             return {
               keys: keys.length,
               allInside: keys.every(inside),
@@ -196,10 +198,18 @@ for (const font of fonts) {
               oneLine: line.height <= Number.parseFloat(style.lineHeight) + 0.5,
               endShown: line.right <= end + 0.5,
               wholeAboveFloor:
-                Number.parseFloat(style.fontSize) <= 26 * 0.6 + 0.01 || line.left >= start - 0.5,
+                Number.parseFloat(style.fontSize) <= 26 * 0.6 + 0.01 || !cut,
+              // A cut start fades out, so that a sliced digit never reads as another character.
+              fadedWhereCut: cut === (mask !== "none"),
             };
           });
-        const whole = { keys: 18, allInside: true, okInside: true, oneLine: true };
+        const whole = {
+          keys: 18,
+          allInside: true,
+          okInside: true,
+          oneLine: true,
+          fadedWhereCut: true,
+        };
         await settled(page);
         expect(await keypad()).toEqual({ ...whole, endShown: true, wholeAboveFloor: true });
 

@@ -22,7 +22,7 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   const [state] = useState(() => new CalcDialogState(initialExpr, () => setBuilds((n) => n + 1)));
   const ok = () => onClose(state.okValue());
   const display = useRef<HTMLDivElement>(null);
-  useTextFit(display, [state.display]);
+  useTextFit(display, [state.display], { overflowClass: "past-floor" });
 
   // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
   useLayoutEffect(() => {
