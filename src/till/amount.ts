@@ -82,7 +82,8 @@ export function divideHalfUp(n: bigint, d: bigint): bigint {
   return 2n * (n % d) >= d ? quotient + 1n : quotient;
 }
 
-function groupThousands(digits: string): string {
+/** Digits in groups of three from the right, a space between: "1234567" gives "1 234 567". */
+export function groupThousands(digits: string): string {
   const n = digits.length;
   let out = "";
   for (let i = 0; i < n; i++) {

@@ -101,7 +101,7 @@ describe("splitChange", () => {
       ],
     ],
     [123456n, [], ["2 × 500 €", "200 €", "20 €", "10 €", "2 × 2 €", "0,50 €", "0,05 €", "0,01 €"]],
-    [10n ** 20n, [], ["2000000000000000 × 500 €"]],
+    [10n ** 20n, [], ["2 000 000 000 000 000 × 500 €"]],
     // Two splits of three pieces: the one with the larger pieces.
     [6000n, [1000], ["50 €", "2 × 5 €"]],
     // Greedy would give 50 € and five 2 € coins.
@@ -177,8 +177,9 @@ describe("pieceText", () => {
     [50, 1n, "0,50 €"],
     [5, 2n, "2 × 0,05 €"],
     [1, 1n, "0,01 €"],
+    [50000, 99789n, "99 789 × 500 €"],
   ])("writes %i cents, %s of them", (cents, n, text) => {
     expect(pieceCountText({ cents, count: n })).toBe(text);
-    expect(pieceText(cents)).toBe(text.replace(/^\d+ × /, ""));
+    expect(pieceText(cents)).toBe(text.replace(/^[\d ]+ × /, ""));
   });
 });

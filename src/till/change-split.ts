@@ -1,3 +1,5 @@
+import { groupThousands } from "./amount";
+
 /** The euro notes and coins, in cents, largest first: 500 € down to 0,01 €. */
 export const euroPieces: readonly number[] = [
   50000, 20000, 10000, 5000, 2000, 1000, 500, 200, 100, 50, 20, 10, 5, 2, 1,
@@ -24,9 +26,9 @@ export function pieceText(cents: number): string {
   return cents >= 100 ? `${cents / 100} €` : `0,${String(cents).padStart(2, "0")} €`;
 }
 
-/** "2 × 20 €" for several of a piece, "0,50 €" for one. */
+/** "2 × 20 €" for several of a piece, "0,50 €" for one; a count in groups, as amounts are. */
 export function pieceCountText({ cents, count }: PieceCount): string {
-  return count === 1n ? pieceText(cents) : `${count} × ${pieceText(cents)}`;
+  return count === 1n ? pieceText(cents) : `${groupThousands(String(count))} × ${pieceText(cents)}`;
 }
 
 function gcd(a: number, b: number): number {
