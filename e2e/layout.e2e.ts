@@ -295,6 +295,26 @@ for (const size of sizes.filter((s) => s.height < 700)) {
         expect(stops.filter(Boolean)).toEqual([]);
       });
     }
+
+    test("the stuck result holds still when its change in pieces comes and goes", async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const t = till(page);
+      await t.euro.tap();
+      await page.keyboard.type("50");
+      await t.pay.tap();
+      const amountsEnd = async () => {
+        await settled(page);
+        const box = await page.locator(".result .amounts").boundingBox();
+        return (box?.y ?? 0) + (box?.height ?? 0);
+      };
+      await page.keyboard.type("12");
+      const without = await amountsEnd();
+      await page.keyboard.type("3");
+      await expect(page.locator(".change-line")).toBeVisible();
+      expect(Math.abs((await amountsEnd()) - without)).toBeLessThanOrEqual(1);
+    });
   });
 }
 
