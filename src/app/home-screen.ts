@@ -24,7 +24,8 @@ function onPageTap(e: MouseEvent) {
  * `state`: the fields bound to its controllers, the buttons to its actions, and every change of
  * the till written into the texts it changed, and only those. The parts that only some tills show
  * (the rate line, the parts received, the change in pieces) are drawn by the later chunk once
- * called for. Returns what ends it.
+ * called for. Returns what ends it: what listens to the till and the document stops; the
+ * listeners on the markup's own elements go with the markup, which a fresh run replaces.
  */
 export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void {
   const find = <E extends HTMLElement>(selector: string): E => {
