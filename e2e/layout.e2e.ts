@@ -197,8 +197,7 @@ for (const font of fonts) {
               okInside: inside(keys[keys.length - 1] as DOMRect),
               oneLine: line.height <= Number.parseFloat(style.lineHeight) + 0.5,
               endShown: line.right <= end + 0.5,
-              wholeAboveFloor:
-                Number.parseFloat(style.fontSize) <= 26 * 0.6 + 0.01 || !cut,
+              wholeAboveFloor: Number.parseFloat(style.fontSize) <= 26 * 0.6 + 0.01 || !cut,
               // A cut start fades out, so that a sliced digit never reads as another character.
               fadedWhereCut: cut === (mask !== "none"),
             };
