@@ -132,6 +132,9 @@ test.describe("home screen", () => {
         selectionEnd: text.length,
       });
     }
+    // Meanwhile the till holds what it last read: the letters never reach it.
+    await expect(t.euro).toHaveValue("12лв");
+    await expect(t.leva).toHaveValue("23,47");
     await cdp.send("Input.insertText", { text: "12лв" });
     await expect(t.euro).toHaveValue("12");
     await expect(t.leva).toHaveValue("23,47");

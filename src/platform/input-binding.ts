@@ -20,6 +20,9 @@ export function bindInput(
   // The DOM selection right after the program wrote the text: the browser's own caret move,
   // which is not the user's and must not reach the controller.
   let programSelection: [number, number] | null = null;
+  // Set while a keyboard's composition holds what the filter drops, until it ends (onInput) or
+  // the program writes the text.
+  let unfiltered = false;
 
   const domSelection = (): [number, number] => [
     input.selectionStart ?? input.value.length,
@@ -30,6 +33,7 @@ export function bindInput(
     const text = controller.text;
     if (input.value === text) return;
     input.value = text;
+    unfiltered = false;
     // Setting the value puts the caret at its end; asking the input would make it lay out.
     programSelection = [text.length, text.length];
   };
@@ -38,8 +42,10 @@ export function bindInput(
     if (document.activeElement === input) mirror(domSelection());
   };
 
-  // Only news reaches the controller: a selection event often repeats what it holds.
+  // Only news reaches the controller: a selection event often repeats what it holds. Nor does
+  // a composition's text that the filter has yet to see.
   const mirror = ([start, end]: [number, number]) => {
+    if (unfiltered) return;
     const text = input.value;
     const old = controller.value;
     if (old.text === text && old.selection.start === start && old.selection.end === end) return;
@@ -63,6 +69,7 @@ export function bindInput(
   let keyEdited = false;
 
   const takeEdit = () => {
+    unfiltered = false;
     // The filter knows where it left the caret; reading it back would make the input lay out.
     const caret = allow ? filterDom(input, allow) : undefined;
     if (caret !== undefined) mirror([caret, caret]);
@@ -74,7 +81,10 @@ export function bindInput(
     keyEdited = true;
     // Rewriting the text ends a keyboard's composition, and the keyboard then inserts the
     // composed text again: what the filter drops waits for the composition's end.
-    if ((e as InputEvent).isComposing && allow && !allowsAll(allow, input.value)) return;
+    if ((e as InputEvent).isComposing && allow && !allowsAll(allow, input.value)) {
+      unfiltered = true;
+      return;
+    }
     takeEdit();
   };
 
