@@ -6,7 +6,7 @@
  * priority posted from its animation-frame callback, so that the page's other tasks do not
  * delay it.
  */
-export function harness({ ready }) {
+export function harness({ ready, startupMessage }) {
   const afterThisFrame = (fn) => {
     const done = () => fn(performance.now());
     if (globalThis.scheduler?.postTask)
@@ -73,9 +73,13 @@ export function harness({ ready }) {
     }).observe({ type: "paint", buffered: true });
   });
 
+  // Told through the console, so that the bench sends nothing into the page while it starts: a
+  // script evaluated then (the driver's own, the first in a page) is a task on its main thread.
+  Promise.all([startup, contentfulPaint]).then(([frame, paint]) => {
+    console.debug(`${startupMessage} ${frame} ${paint}`);
+  });
+
   window.__bench = {
-    startup: () => startup,
-    fcp: () => contentfulPaint,
     /** Times the next key or tap: until every one of `outputs` (selectors) has changed. */
     arm: (outputs) => {
       armed = outputs;

@@ -66,8 +66,13 @@ function byKind(events, from, to) {
 async function trace(browser, which, act) {
   const { context, page } = await throttledPage(browser);
   const url = `http://localhost:${port}${pages[which].path}`;
-  await page.goto(url);
-  await page.waitForTimeout(1000);
+  // Loaded as often as the bench's warm-up: Chromium compiles a script anew on the first load
+  // and writes its code cache on the second (5 ms of the main thread at 4x); from the third on it
+  // reads the cache, as every start-up that the bench counts does.
+  for (let load = 0; load < 3; load++) {
+    await page.goto(url);
+    await page.waitForTimeout(load === 2 ? 1000 : 300);
+  }
   const json = await act(page, url, () => browser.startTracing(page, { categories }));
   await context.close();
   if (process.env.PROFILE_DIR) {

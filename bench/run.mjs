@@ -45,16 +45,20 @@ function inTurn(pages, round) {
 
 async function openPage(browser, which) {
   const { page } = await throttledPage(browser);
-  await page.addInitScript(harness, { ready: pages[which].ready });
+  await page.addInitScript(harness, { ready: pages[which].ready, startupMessage });
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
   return { page, which, errors };
 }
 
+const startupMessage = "bench:started";
+
+/** One start-up: its ready frame and first contentful paint, as the page tells them. */
 async function startupOnce({ page, which }) {
   await page.bringToFront();
+  const told = page.waitForEvent("console", (m) => m.text().startsWith(startupMessage));
   await page.goto(`http://localhost:${port}${pages[which].path}`);
-  return page.evaluate(async () => [await window.__bench.startup(), await window.__bench.fcp()]);
+  return (await told).text().split(" ").slice(1).map(Number);
 }
 
 /** Times one key or tap: from its event to the frame in which all of `outputs` have changed. */
