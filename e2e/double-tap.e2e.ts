@@ -32,6 +32,31 @@ async function pointer(page: Page) {
         timestamp: t + 0.03,
       });
     },
+    /**
+     * Two taps 90 ms apart on `at` while the page's main thread is busy for 400 ms, so that the
+     * browser holds them and delivers them after it, as a phone does when a page is slow to answer.
+     */
+    async doubleTapWhileBusy([x, y]: [number, number]) {
+      const busy = page.evaluate(() => {
+        const end = performance.now() + 400;
+        while (performance.now() < end);
+      });
+      await page.waitForTimeout(50);
+      const t = Date.now() / 1000;
+      const sent = [0, 0.09].flatMap((ms) => [
+        cdp.send("Input.dispatchTouchEvent", {
+          type: "touchStart",
+          touchPoints: [{ x, y }],
+          timestamp: t + ms,
+        }),
+        cdp.send("Input.dispatchTouchEvent", {
+          type: "touchEnd",
+          touchPoints: [],
+          timestamp: t + ms + 0.03,
+        }),
+      ]);
+      await Promise.all([busy, ...sent]);
+    },
     /** A mouse click or a pen tap, the same way; the second of a double click counts 2. */
     async click(
       [x, y]: [number, number],
@@ -184,6 +209,30 @@ test.describe("a double tap acts once", () => {
     await doubleTap(p, group("Ресто в банкноти и монети").first());
     await expect(group("Няма в касата")).toHaveText(["50 €"]);
     await expect(group("Ресто в банкноти и монети")).toHaveText(["2 × 20 €", "10 €"]);
+  });
+
+  test("that a busy page gets late: on a part or the settings button, it acts once", async ({
+    page,
+  }) => {
+    const t = till(page);
+    const parts = page.getByRole("list", { name: "Получени плащания" }).getByRole("button");
+    await page.goto("/");
+    await t.euro.tap();
+    await page.keyboard.type("23,47");
+    await addParts(page, ["20"]);
+    await page.keyboard.type("15");
+    await expect(t.headline).toHaveText("РЕСТО");
+    const p = await pointer(page);
+    // Removing the part brings the € chip under the finger: the payment stays in leva.
+    await p.doubleTapWhileBusy(await p.centre(parts.first()));
+    await expect(parts).toHaveCount(0);
+    await expect(page.getByText("ПЛАЩАНЕ (ЛЕВА)")).toBeVisible();
+    await expect(t.amounts).toHaveText(/15,80 €\s*30,90 лв/);
+
+    // The rate dialog opens on the first tap and keeps its field's focus from the second.
+    await lookBeforeTapping(page);
+    await p.doubleTapWhileBusy(await p.centre(t.settings));
+    await expect(rateDialog(page).getByRole("textbox")).toBeFocused();
   });
 
   test("with a pen, as with a finger", async ({ page }) => {

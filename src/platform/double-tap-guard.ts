@@ -22,11 +22,14 @@ function onPointerUp(e: PointerEvent): void {
 
 // A canceled pointerdown keeps the mouse events back in most browsers; these catch the rest.
 function onMouse(e: Event): void {
-  if (e.isTrusted && taps.ignoring) swallow(e);
+  if (e.isTrusted && taps.late(e.timeStamp)) swallow(e);
 }
 
 function onClick(e: Event): void {
-  if (e.isTrusted && taps.clicked()) swallow(e);
+  if (!e.isTrusted) return;
+  if (taps.clicked(e.timeStamp)) swallow(e);
+  // What the click's handlers open is held for that click's tap (see `DoubleTap.late`).
+  setTimeout(() => taps.clickDone());
 }
 
 // Canceling a touch's start is what keeps back its tap: no focus move, no click.

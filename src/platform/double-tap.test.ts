@@ -53,6 +53,30 @@ describe("DoubleTap", () => {
     expect(fresh.pressed({ x: 0, y: 0, t: 0 })).toBe(false);
   });
 
+  it("judges a press that was down before the click that opened something, at its own click", () => {
+    // A busy page got both taps' pointer events first, then each tap's mouse events and click,
+    // stamped with the time its finger went up.
+    const taps = new DoubleTap();
+    const first = { down: { x: 100, y: 200, t: 990 }, up: { x: 100, y: 200, t: 1030 } };
+    const second = { down: { x: 102, y: 201, t: 1120 }, up: { x: 102, y: 201, t: 1160 } };
+    for (const tap of [first, second]) {
+      expect(taps.pressed(tap.down)).toBe(false);
+      taps.released(tap.up);
+    }
+    expect(taps.late(first.up.t)).toBe(false);
+    expect(taps.clicked(first.up.t)).toBe(false);
+    // The first tap's click opens something: the opener is that tap, not the last one up.
+    const release = taps.hold();
+    taps.clickDone();
+    expect(taps.late(second.up.t)).toBe(true);
+    expect(taps.clicked(second.up.t)).toBe(true);
+    // A press elsewhere, and the next tap's own events, count.
+    expect(taps.pressed({ x: 300, y: 500, t: 1200 })).toBe(false);
+    taps.released({ x: 300, y: 500, t: 1240 });
+    expect(taps.clicked(1240)).toBe(false);
+    release();
+  });
+
   it("holds each opener of a chain of dialogs until its own release", () => {
     const { taps, release } = held();
     const second = { x: 300, y: 500, t: 2000 };

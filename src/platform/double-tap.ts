@@ -27,20 +27,28 @@ function isSecondPress(first: PointerSpot, press: PointerSpot): boolean {
  */
 export class DoubleTap {
   #lastRelease: PointerSpot | undefined;
+  #lastPress: PointerSpot | undefined;
+  /** The last few whole taps, oldest first: where each went down and where it went up. */
+  #taps: Array<{ down: PointerSpot; up: PointerSpot }> = [];
+  /** The tap whose click is being dispatched, when the click told which tap it was. */
+  #clicking: PointerSpot | undefined;
   #openers: PointerSpot[] = [];
   #ignoring = false;
 
   /** A pointer went up: that tap may be the one that opens something. */
   released(spot: PointerSpot): void {
     this.#lastRelease = spot;
+    if (this.#lastPress === undefined) return;
+    this.#taps = [...this.#taps.slice(-3), { down: this.#lastPress, up: spot }];
+    this.#lastPress = undefined;
   }
 
   /**
-   * The last tap opened something: until the returned function runs, the second press of that
-   * tap's double tap is ignored.
+   * The tap just clicked, or else the last one, opened something: until the returned function
+   * runs, the second press of that tap's double tap is ignored.
    */
   hold(): () => void {
-    const opener = this.#lastRelease;
+    const opener = this.#clicking ?? this.#lastRelease;
     if (opener === undefined) return () => {};
     this.#openers.push(opener);
     return () => {
@@ -56,7 +64,24 @@ export class DoubleTap {
 
   /** A pointer went down: true when the press is to be ignored, up to its click. */
   pressed(spot: PointerSpot): boolean {
-    this.#ignoring = this.#openers.some((o) => isSecondPress(o, spot));
+    this.#lastPress = spot;
+    this.#ignoring = this.#isSecond(spot);
+    return this.#ignoring;
+  }
+
+  #isSecond(press: PointerSpot): boolean {
+    return this.#openers.some((o) => isSecondPress(o, press));
+  }
+
+  /**
+   * A tap's mouse event or click, stamped `t`. Chromium stamps those of a touch with the time
+   * the finger went up, and when the page was busy it may deliver them after the next tap's
+   * pointer events: that tap was already down when this one's click opened something, so it is
+   * judged now. True when the event belongs to a press that is to be ignored.
+   */
+  late(t: number): boolean {
+    const tap = this.#taps.find((x) => x.up.t === t);
+    if (tap && !this.#ignoring && this.#isSecond(tap.down)) this.#ignoring = true;
     return this.#ignoring;
   }
 
@@ -65,11 +90,17 @@ export class DoubleTap {
     return this.#ignoring;
   }
 
-  /** A click: true when it is the click of the ignored press, which it ends. */
-  clicked(): boolean {
-    const ignoring = this.#ignoring;
+  /** A click stamped `t`: true when it is the click of the ignored press, which it ends. */
+  clicked(t = Number.NaN): boolean {
+    const ignoring = this.late(t);
+    this.#clicking = this.#taps.find((x) => x.up.t === t)?.up;
     this.#ignoring = false;
     return ignoring;
+  }
+
+  /** The click's handlers have all run: a later hold is the last tap's again. */
+  clickDone(): void {
+    this.#clicking = undefined;
   }
 
   /** A key ends the ignored press: the click that follows a key is the key's own. */
