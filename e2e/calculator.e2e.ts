@@ -283,6 +283,19 @@ test.describe("calculator", () => {
     await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
   });
 
+  test("a reload with a dialog open leaves no entry of it: the first Back leaves the till", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await calc(page).open("€ EUR");
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ backEntry: true });
+    await page.reload();
+    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
+    await expect(page.locator("dialog")).toHaveCount(0);
+    await page.goBack();
+    expect(page.url()).toBe("about:blank");
+  });
+
   test("the content is min(520, 65% of the screen height) high", async ({ page }) => {
     for (const [height, content] of [
       [600, 390],

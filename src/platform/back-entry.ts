@@ -43,16 +43,31 @@ function push(h: Holder): void {
   holders.push(h);
 }
 
+function install(): void {
+  if (installed) return;
+  installed = true;
+  window.addEventListener("popstate", onPopState);
+}
+
+/**
+ * Steps back off the entry of an overlay that an earlier run of the page left open (the page
+ * was reloaded, or started afresh on coming back, with a dialog open): nothing is there to show,
+ * and the first Back would only come off it, as off an entry that Forward lands on.
+ */
+export function leaveStaleBackEntry(): void {
+  if (!history.state?.backEntry || holders.length > 0 || backsInFlight > 0) return;
+  install();
+  backsInFlight++;
+  history.back();
+}
+
 /**
  * Gives an overlay a history entry, so that the system back action closes it (`onBack` runs).
  * Call the returned function when the overlay closes otherwise: it takes the entry off again, so
  * the back stack never fills up.
  */
 export function holdBackEntry(onBack: () => void): () => void {
-  if (!installed) {
-    installed = true;
-    window.addEventListener("popstate", onPopState);
-  }
+  install();
   const h: Holder = { onBack, pushed: false, done: false };
   // The entry comes once the overlay's first frame is out: a push costs about a tenth of a
   // dialog's opening, and nothing on that frame needs it. No one presses Back on an overlay
