@@ -207,6 +207,26 @@ test.describe("home screen", () => {
     expect(await focusedName(page)).toBe("");
   });
 
+  test("a field keeps its focus while another window has the page's", async ({ page, context }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("12,3");
+    // Headless pages all count as focused unless told otherwise.
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+    const other = await context.newPage();
+    await other.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
+    expect(await focusedName(page)).toBe("Сметка в евро");
+    await page.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+    await page.keyboard.type("4");
+    await expect(t.euro).toHaveValue("12,34");
+    await expect.poll(() => border(t.euro)).toBe(accent);
+    await other.close();
+  });
+
   test("a tap on the headline closes the keyboard; a tap on a field moves the focus", async ({
     page,
   }) => {

@@ -112,8 +112,11 @@ export function bindInput(
   };
 
   const onBlur = () => {
-    // The focus left the page's inputs (a tap elsewhere, another window). A modal dialog only
-    // borrows the DOM focus and hands it back when it closes, so the field keeps its node.
+    // Another window (an app in front, the screen off) takes the focus from the page, not from
+    // the field, which gets it back with the window: the field keeps its node.
+    if (document.activeElement === input) return;
+    // The focus left the page's inputs (a tap elsewhere). A modal dialog only borrows the DOM
+    // focus and hands it back when it closes, so the field keeps its node then too.
     if (focus.hasFocus && !isModalOpen()) focus.unfocus();
   };
 
