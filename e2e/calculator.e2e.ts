@@ -176,6 +176,23 @@ test.describe("calculator", () => {
     await page.keyboard.press("Enter");
     await expect(c.dialog).toHaveCount(0);
     await expect(t.euro).toHaveValue("77,00");
+
+    // Nor after a key typed, once another window has had the focus and given it back.
+    await c.open("€ EUR");
+    await page.keyboard.press("Delete");
+    await c.press("5");
+    await page.keyboard.type("1");
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+    const other = await page.context().newPage();
+    await other.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
+    await page.bringToFront();
+    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+    await page.keyboard.press("Enter");
+    await expect(c.dialog).toHaveCount(0);
+    await expect(t.euro).toHaveValue("51,00");
+    await other.close();
   });
 
   for (const keys of [

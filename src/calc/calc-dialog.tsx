@@ -28,7 +28,11 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   useLayoutEffect(() => {
     // A key that a tap has left the focus on is no choice of the keyboard's: Enter is OK there.
     let reachedByKeys: Element | null = null;
+    let focused: EventTarget | null = null;
     const onFocusIn = (e: FocusEvent) => {
+      // The window gives the focus back where it was: nothing was reached.
+      if (e.target === focused) return;
+      focused = e.target;
       reachedByKeys =
         e.target instanceof HTMLButtonElement && !pressedByPointer() ? e.target : null;
     };
