@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, lookBeforeTapping, pressBack, till } from "./till";
+import { collectErrors, laterPartsLoaded, lookBeforeTapping, pressBack, till } from "./till";
 
 const accent = "rgb(199, 99, 0)";
 const frameBorder = "rgb(228, 232, 242)";
@@ -300,17 +300,28 @@ test.describe("calculator", () => {
     await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
   });
 
-  test("a reload with a dialog open leaves no entry of it: the first Back leaves the till", async ({
+  test("a start on a dialog's entry passes over it: Back leaves the till, Forward goes on", async ({
     page,
   }) => {
     await page.goto("/");
     await calc(page).open("€ EUR");
     await expect.poll(() => page.evaluate(() => history.state)).toEqual({ backEntry: true });
+    // A reload, and a trip away and back, each start the till afresh on that entry.
     await page.reload();
-    await expect.poll(() => page.evaluate(() => history.state)).toBeNull();
     await expect(page.locator("dialog")).toHaveCount(0);
+    await page.goto("/manifest.webmanifest");
     await page.goBack();
-    expect(page.url()).toBe("about:blank");
+    // The history rules come with the code fetched at idle after the first frame.
+    await laterPartsLoaded(page);
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ staleEntry: true });
+    await expect(page.locator("dialog")).toHaveCount(0);
+    await page.goForward();
+    await expect.poll(() => page.url()).toContain("/manifest.webmanifest");
+    await page.goBack();
+    await laterPartsLoaded(page);
+    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ staleEntry: true });
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
   });
 
   test("the content is min(520, 65% of the screen height) high", async ({ page }) => {

@@ -1,14 +1,14 @@
-import { leaveStaleBackEntry } from "../platform/back-entry";
+import { passOverStaleEntry } from "../platform/back-entry";
 import { registerServiceWorker } from "../platform/service-worker";
 import { trackVisibleHeight } from "../platform/visible-height";
 
 /**
  * Starts what the till needs only after its first frame, which nothing on that frame depends
  * on: the height left visible once a keyboard covers the page (none does before a field is
- * tapped), the service worker, and stepping off a dialog's history entry that an earlier run left.
+ * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
  */
 export function afterStart(): void {
   trackVisibleHeight();
-  leaveStaleBackEntry();
+  passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
 }

@@ -12,8 +12,12 @@ const holders: Holder[] = [];
 let waiting: Holder[] = [];
 let backsInFlight = 0;
 let installed = false;
+/** Whether the page stands on an entry that an earlier run left under a dialog. */
+let onStale = false;
 
 function onPopState(): void {
+  const fromStale = onStale;
+  onStale = history.state?.staleEntry === true;
   if (backsInFlight > 0) {
     // One of our own removals landed; it is nobody's back action.
     backsInFlight--;
@@ -28,6 +32,12 @@ function onPopState(): void {
   if (top) {
     top.done = true;
     top.onBack();
+  } else if (onStale && !fromStale) {
+    // Forward onto an entry that only repeats the till's: on to what lies beyond, if anything.
+    history.forward();
+  } else if (fromStale && history.state === null) {
+    // Back off it onto the till's own entry, which shows the same: on to what lies before.
+    history.back();
   } else if (history.state?.backEntry) {
     // Forward onto the entry of an overlay that has closed: nothing is there to show, and the
     // next Back would only come off it. Step back off it now.
@@ -39,6 +49,7 @@ function onPopState(): void {
 function push(h: Holder): void {
   if (h.done) return;
   history.pushState({ backEntry: true }, "");
+  onStale = false;
   h.pushed = true;
   holders.push(h);
 }
@@ -50,15 +61,18 @@ function install(): void {
 }
 
 /**
- * Steps back off the entry of an overlay that an earlier run of the page left open (the page
- * was reloaded, or started afresh on coming back, with a dialog open): nothing is there to show,
- * and the first Back would only come off it, as off an entry that Forward lands on.
+ * A start on the entry of an overlay that an earlier run of the page left open (the page was
+ * reloaded, or started afresh on coming back, with a dialog open): no overlay is there, and the
+ * entry only repeats the till's own below it. It is marked so, and Back and Forward pass over it,
+ * so that no Back lands on the same screen and Forward still reaches what lies beyond.
  */
-export function leaveStaleBackEntry(): void {
-  if (!history.state?.backEntry || holders.length > 0 || backsInFlight > 0) return;
+export function passOverStaleEntry(): void {
+  const state = history.state;
+  if (holders.length > 0 || backsInFlight > 0) return;
+  if (state?.backEntry) history.replaceState({ staleEntry: true }, "");
+  else if (!state?.staleEntry) return;
   install();
-  backsInFlight++;
-  history.back();
+  onStale = true;
 }
 
 /**
