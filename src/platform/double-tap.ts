@@ -10,6 +10,12 @@ export const doubleTapTimeout = 300;
 /** How far from the first tap the second press of a double tap may land, in CSS pixels. */
 export const doubleTapSlop = 40;
 
+/** A whole tap: where its pointer went down and where it went up. */
+interface Tap {
+  down: PointerSpot;
+  up: PointerSpot;
+}
+
 function isSecondPress(first: PointerSpot, press: PointerSpot): boolean {
   const gap = press.t - first.t;
   return (
@@ -28,8 +34,8 @@ function isSecondPress(first: PointerSpot, press: PointerSpot): boolean {
 export class DoubleTap {
   #lastRelease: PointerSpot | undefined;
   #lastPress: PointerSpot | undefined;
-  /** The last few whole taps, oldest first: where each went down and where it went up. */
-  #taps: Array<{ down: PointerSpot; up: PointerSpot }> = [];
+  /** The last few whole taps, oldest first. */
+  #taps: Tap[] = [];
   /** The tap whose click is being dispatched, when the click told which tap it was. */
   #clicking: PointerSpot | undefined;
   #openers: PointerSpot[] = [];
@@ -80,7 +86,14 @@ export class DoubleTap {
    * judged now. True when the event belongs to a press that is to be ignored.
    */
   late(t: number): boolean {
-    const tap = this.#taps.find((x) => x.up.t === t);
+    return this.#judgeLate(this.#tapUpAt(t));
+  }
+
+  #tapUpAt(t: number): Tap | undefined {
+    return this.#taps.find((x) => x.up.t === t);
+  }
+
+  #judgeLate(tap: Tap | undefined): boolean {
     if (tap && !this.#ignoring && this.#isSecond(tap.down)) this.#ignoring = true;
     return this.#ignoring;
   }
@@ -92,8 +105,9 @@ export class DoubleTap {
 
   /** A click stamped `t`: true when it is the click of the ignored press, which it ends. */
   clicked(t = Number.NaN): boolean {
-    const ignoring = this.late(t);
-    this.#clicking = this.#taps.find((x) => x.up.t === t)?.up;
+    const tap = this.#tapUpAt(t);
+    const ignoring = this.#judgeLate(tap);
+    this.#clicking = tap?.up;
     this.#ignoring = false;
     return ignoring;
   }
