@@ -1,5 +1,12 @@
 import { expect, type Page, test } from "@playwright/test";
-import { collectErrors, laterPartsLoaded, lookBeforeTapping, pressBack, till } from "./till";
+import {
+  anotherWindowAndBack,
+  collectErrors,
+  laterPartsLoaded,
+  lookBeforeTapping,
+  pressBack,
+  till,
+} from "./till";
 
 const accent = "rgb(199, 99, 0)";
 const frameBorder = "rgb(228, 232, 242)";
@@ -182,17 +189,10 @@ test.describe("calculator", () => {
     await page.keyboard.press("Delete");
     await c.press("5");
     await page.keyboard.type("1");
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
-    const other = await page.context().newPage();
-    await other.bringToFront();
-    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
-    await page.bringToFront();
-    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+    await anotherWindowAndBack(page);
     await page.keyboard.press("Enter");
     await expect(c.dialog).toHaveCount(0);
     await expect(t.euro).toHaveValue("51,00");
-    await other.close();
   });
 
   for (const keys of [

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { collectErrors, computedColor, focusedName, till } from "./till";
+import { anotherWindowAndBack, collectErrors, computedColor, focusedName, till } from "./till";
 
 const red = "rgb(185, 28, 28)";
 const ink = "rgb(13, 23, 41)";
@@ -207,24 +207,17 @@ test.describe("home screen", () => {
     expect(await focusedName(page)).toBe("");
   });
 
-  test("a field keeps its focus while another window has the page's", async ({ page, context }) => {
+  test("a field keeps its focus while another window has the page's", async ({ page }) => {
     await page.goto("/");
     const t = till(page);
     await t.euro.tap();
     await page.keyboard.type("12,3");
-    // Headless pages all count as focused unless told otherwise.
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
-    const other = await context.newPage();
-    await other.bringToFront();
-    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
-    expect(await focusedName(page)).toBe("Сметка в евро");
-    await page.bringToFront();
-    await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+    await anotherWindowAndBack(page, async () => {
+      expect(await focusedName(page)).toBe("Сметка в евро");
+    });
     await page.keyboard.type("4");
     await expect(t.euro).toHaveValue("12,34");
     await expect.poll(() => border(t.euro)).toBe(accent);
-    await other.close();
   });
 
   test("a tap on the headline closes the keyboard; a tap on a field moves the focus", async ({

@@ -59,6 +59,27 @@ export function lookBeforeTapping(page: Page): Promise<void> {
 }
 
 /**
+ * Another window takes the page's focus and gives it back, as an app in front of the browser
+ * would; `whileAway` runs while it has the focus.
+ */
+export async function anotherWindowAndBack(
+  page: Page,
+  whileAway: () => Promise<void> = async () => {},
+): Promise<void> {
+  const context = page.context();
+  // Headless pages all count as focused unless told otherwise.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setFocusEmulationEnabled", { enabled: false });
+  const other = await context.newPage();
+  await other.bringToFront();
+  await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(false);
+  await whileAway();
+  await page.bringToFront();
+  await expect.poll(() => page.evaluate(() => document.hasFocus())).toBe(true);
+  await other.close();
+}
+
+/**
  * Waits until what the till fetches at idle after its first frame (the dialogs, the later parts
  * of the screen, the contact card's code) has come and the network has gone quiet.
  */
