@@ -1,6 +1,7 @@
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
+import { cachePolicy } from "./scripts/cache-policy-plugin.ts";
 import { chunkStyles } from "./scripts/chunk-styles-plugin.ts";
 import { prerenderHome } from "./scripts/prerender-plugin.ts";
 import { securityHeaders, securityMeta } from "./scripts/security-plugin.ts";
@@ -14,6 +15,7 @@ export default defineConfig({
     chunkStyles(),
     m3Theme(),
     staticAssets(["assets/images", "assets/icons"]),
+    cachePolicy(),
     securityMeta(),
     prerenderHome(),
     VitePWA({

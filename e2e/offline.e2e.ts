@@ -163,14 +163,24 @@ test("after a reload offline, the first tap on each opener shows its dialog in t
   await expect(calc.getByTestId("calc-display")).toHaveText("7");
 });
 
-test("the built site is served with the policy and the referrer rule as headers", async ({
+test("the built site is served with the policy and the referrer rule as headers, and cacheable files as such", async ({
   page,
 }) => {
+  const caching = new Map<string, string | undefined>();
+  page.on("response", (r) => {
+    caching.set(new URL(r.url()).pathname, r.headers()["cache-control"]);
+  });
   const response = await page.goto("/");
   const headers = response?.headers() ?? {};
   expect(headers["content-security-policy"]).toContain("default-src 'self'");
   expect(headers["content-security-policy"]).toContain("object-src 'none'");
   expect(headers["referrer-policy"]).toBe("no-referrer");
+  // The page asked for at every start, what it names by hash kept for good, the images a day.
+  expect(headers["cache-control"]).toBe("no-cache");
+  await till(page).euro.waitFor();
+  const entry = [...caching.keys()].find((path) => /^\/assets\/index-.+\.js$/.test(path));
+  expect(caching.get(entry ?? "")).toBe("public, max-age=31536000, immutable");
+  expect(caching.get("/assets/images/logo.png")).toBe("public, max-age=86400");
 });
 
 test("a full session stays on the app's origin and within its policy", async ({ page }) => {
