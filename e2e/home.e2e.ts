@@ -28,6 +28,8 @@ test.describe("home screen", () => {
     await expect(page.getByText("ПЛАЩАНЕ (EUR)")).toBeVisible();
     await expect(page).toHaveTitle("Dorvana Zuri");
     await expect(page.locator("html")).toHaveAttribute("lang", "bg");
+    // Its texts stay Bulgarian whatever the browser's language: no offer to translate them.
+    await expect(page.locator("html")).toHaveAttribute("translate", "no");
     expect(errors).toEqual([]);
   });
 
