@@ -1,5 +1,12 @@
 import { expect, test } from "@playwright/test";
-import { anotherWindowAndBack, collectErrors, computedColor, focusedName, till } from "./till";
+import {
+  anotherWindowAndBack,
+  collectErrors,
+  computedColor,
+  focusedName,
+  laterPartsLoaded,
+  till,
+} from "./till";
 
 const red = "rgb(185, 28, 28)";
 const ink = "rgb(13, 23, 41)";
@@ -264,6 +271,33 @@ test.describe("home screen", () => {
     await expect(t.headline).toHaveText("—");
     await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
     expect(await focusedName(page)).toBe("");
+  });
+
+  test("a dialog tapped for while its code is on its way opens when it comes, unless the cashier went on", async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto("/");
+    const t = till(page);
+    await t.settings.tap();
+    await t.euro.tap();
+    await page.keyboard.type("50");
+    release();
+    await laterPartsLoaded(page);
+    await page.keyboard.type("00");
+    await expect(t.euro).toHaveValue("5000");
+    await expect(page.locator("dialog")).toHaveCount(0);
+    // Nothing else pressed: it opens.
+    await page.reload();
+    await t.settings.tap();
+    await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
   });
 
   test("every image that cannot be loaded gives way to its drawn icon, and its button works", async ({

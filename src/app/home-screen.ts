@@ -1,5 +1,6 @@
 import { exitApp } from "../platform/exit";
 import { dropFocus, FocusNode } from "../platform/focus-node";
+import { pressElsewhere } from "../platform/press-elsewhere";
 import { stickyHead } from "../platform/sticky-head";
 import { whenIdle } from "../platform/when-idle";
 import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
@@ -12,6 +13,8 @@ import { writeText } from "../ui/write-text";
 import { later } from "./deferred-parts";
 import { partSlots } from "./part-slots";
 import { payTitle } from "./pay-title";
+
+type LaterParts = typeof import("./later");
 
 /** A tap that lands on no control closes the on-screen keyboard. */
 function onPageTap(e: MouseEvent) {
@@ -54,11 +57,20 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   );
 
   find("main").addEventListener("click", onPageTap);
-  onTap(find('[aria-label="Настройка на курс"]'), () =>
-    later.run((m) => void m.openRatePopup(state)),
-  );
+  // A dialog tapped for before its code has come (a first visit on a slow network) opens when
+  // the code comes, unless the cashier has gone on to something else by then: it would take the
+  // keys meant for a field.
+  const opener = (control: HTMLElement, open: (m: LaterParts) => void) => {
+    onTap(control, () => {
+      const elsewhere = pressElsewhere(control);
+      later.run((m) => {
+        if (!elsewhere()) open(m);
+      });
+    });
+  };
+  opener(find('[aria-label="Настройка на курс"]'), (m) => void m.openRatePopup(state));
   onTap(find('[aria-label="Затвори"]'), exitApp);
-  onTap(find('[aria-label="Калкулатор"]'), () => later.run((m) => void m.openCalcPopup(state)));
+  opener(find('[aria-label="Калкулатор"]'), (m) => void m.openCalcPopup(state));
   onTap(find('[aria-label="Добави плащане"]'), (e) => {
     const before = state.payParts;
     state.addPayPart();
