@@ -412,3 +412,16 @@ test("a tap on a field's currency sign focuses its input", async ({ page }) => {
   await page.locator(".money-field-label", { hasText: "лв" }).tap();
   expect(await focusedName(page)).toBe("Сметка в лева");
 });
+
+test.describe("with scripts off", () => {
+  test.use({ javaScriptEnabled: false });
+
+  test("the page says what the till needs instead of staying blank", async ({ page }) => {
+    await page.goto("/");
+    // By role: text search passes over what a noscript element holds.
+    await expect(page.getByRole("paragraph")).toHaveText(
+      "Касата работи само с включен JavaScript.",
+    );
+    await expect(page.getByRole("paragraph")).toBeVisible();
+  });
+});
