@@ -107,11 +107,19 @@ test.describe("a double tap acts once", () => {
       await p.touch(at, 0);
       await p.touch([at[0] + 3, at[1] + 2], 90);
       await expect(calc).toBeVisible();
-      // Deliberate taps on other keys, however soon, count.
+      // Deliberate taps on other keys, however soon, count, and so does a tap back on the
+      // first one's spot after them.
       await p.touch(await key("+"), 150);
       await p.touch(await key("1"), 200);
       await expect(calc.getByTestId("calc-display")).toHaveText(`${typed}+1`);
-      await p.touch(await key("OK"), 250);
+      const under = await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.closest("button")?.textContent,
+        at,
+      );
+      await p.touch(at, 250);
+      await expect(calc.getByTestId("calc-display")).toHaveText(`${typed}+1${under}`);
+      await p.touch(await key("⌫"), 300);
+      await p.touch(await key("OK"), 350);
       await expect(t[field]).toHaveValue(written);
     });
   }

@@ -41,6 +41,16 @@ describe("DoubleTap", () => {
     expect(taps.clicked()).toBe(false);
   });
 
+  it.each([
+    ["a press elsewhere", (taps: DoubleTap) => taps.pressed({ x: 300, y: 200, t: 1050 })],
+    ["a key", (taps: DoubleTap) => taps.interrupted()],
+  ])("counts a press back on the opener's spot after %s: a third, deliberate press", (_, act) => {
+    const { taps } = held();
+    act(taps);
+    taps.clicked();
+    expect(taps.pressed({ x: 100, y: 200, t: 1100 })).toBe(false);
+  });
+
   it("holds nothing once released, and nothing before any tap", () => {
     const { taps, release } = held();
     release();

@@ -29,7 +29,8 @@ function isSecondPress(first: PointerSpot, press: PointerSpot): boolean {
  * Tells the second press of a double tap from a deliberate one. A tap that opens something
  * (a dialog) is held as an opener; a press that follows it within the double-tap timeout and
  * slop is the finger coming down again, and is ignored together with the click it makes.
- * Presses anywhere else count at once. Framework-free: the caller feeds it pointer spots.
+ * Presses anywhere else count at once, and after one of them (or a key) a press back on the
+ * opener's spot counts too: it is a third, deliberate one. Framework-free: the caller feeds it pointer spots.
  */
 export class DoubleTap {
   #lastRelease: PointerSpot | undefined;
@@ -39,6 +40,8 @@ export class DoubleTap {
   /** The tap whose click is being dispatched, when the click told which tap it was. */
   #clicking: PointerSpot | undefined;
   #openers: PointerSpot[] = [];
+  /** Openers after which a deliberate press or a key came: the next press is no double tap's. */
+  #spent = new WeakSet<PointerSpot>();
   #ignoring = false;
 
   /** A pointer went up: that tap may be the one that opens something. */
@@ -72,11 +75,16 @@ export class DoubleTap {
   pressed(spot: PointerSpot): boolean {
     this.#lastPress = spot;
     this.#ignoring = this.#isSecond(spot);
+    if (!this.#ignoring) this.#spend();
     return this.#ignoring;
   }
 
   #isSecond(press: PointerSpot): boolean {
-    return this.#openers.some((o) => isSecondPress(o, press));
+    return this.#openers.some((o) => !this.#spent.has(o) && isSecondPress(o, press));
+  }
+
+  #spend(): void {
+    for (const o of this.#openers) this.#spent.add(o);
   }
 
   /**
@@ -117,8 +125,12 @@ export class DoubleTap {
     this.#clicking = undefined;
   }
 
-  /** A key ends the ignored press: the click that follows a key is the key's own. */
+  /**
+   * A key ends the ignored press: the click that follows a key is the key's own. The press after
+   * a key is no double tap's second either.
+   */
   interrupted(): void {
     this.#ignoring = false;
+    this.#spend();
   }
 }
