@@ -273,33 +273,6 @@ test.describe("home screen", () => {
     expect(await focusedName(page)).toBe("");
   });
 
-  test("a dialog tapped for while its code is on its way opens when it comes, unless the cashier went on", async ({
-    page,
-  }) => {
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
-    await page.goto("/");
-    const t = till(page);
-    await t.settings.tap();
-    await t.euro.tap();
-    await page.keyboard.type("50");
-    release();
-    await laterPartsLoaded(page);
-    await page.keyboard.type("00");
-    await expect(t.euro).toHaveValue("5000");
-    await expect(page.locator("dialog")).toHaveCount(0);
-    // Nothing else pressed: it opens.
-    await page.reload();
-    await t.settings.tap();
-    await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
-  });
-
   test("every image that cannot be loaded gives way to its drawn icon, and its button works", async ({
     page,
   }) => {
@@ -423,5 +396,56 @@ test.describe("with scripts off", () => {
       "Касата работи само с включен JavaScript.",
     );
     await expect(page.getByRole("paragraph")).toBeVisible();
+  });
+});
+
+test.describe("a first visit, the dialogs' code still on its way", () => {
+  // The worker would serve the code from its cache, past the test's hold on it.
+  test.use({ serviceWorkers: "block" });
+
+  test("a dialog tapped for opens when its code comes, for the last tap, unless the cashier went on", async ({
+    page,
+  }) => {
+    // Each start holds the later chunk back until `release` (a first visit: no worker yet).
+    let release = () => {};
+    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
+      await new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await route.continue();
+    });
+    const t = till(page);
+    const rate = page.getByRole("dialog", { name: "Настройка на курс" });
+    const question = page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" });
+    const start = async (taps: () => Promise<void>) => {
+      await page.goto("/");
+      await taps();
+      release();
+      await laterPartsLoaded(page);
+    };
+
+    await start(async () => {
+      await t.settings.tap();
+      await t.euro.tap();
+      await page.keyboard.type("50");
+    });
+    await page.keyboard.type("00");
+    await expect(t.euro).toHaveValue("5000");
+    await expect(page.locator("dialog")).toHaveCount(0);
+
+    // The last tap counts: back on the button after the field, or on the other dialog's.
+    await start(async () => {
+      await t.settings.tap();
+      await t.euro.tap();
+      await t.settings.tap();
+    });
+    await expect(rate).toBeVisible();
+    await expect(page.locator("dialog")).toHaveCount(1);
+    await start(async () => {
+      await t.settings.tap();
+      await t.calculator.tap();
+    });
+    await expect(question).toBeVisible();
+    await expect(page.locator("dialog")).toHaveCount(1);
   });
 });

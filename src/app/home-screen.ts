@@ -58,13 +58,16 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
 
   find("main").addEventListener("click", onPageTap);
   // A dialog tapped for before its code has come (a first visit on a slow network) opens when
-  // the code comes, unless the cashier has gone on to something else by then: it would take the
-  // keys meant for a field.
+  // the code comes, for the last such tap only, and only if the cashier has not gone on to
+  // something else since: it would take the keys meant for a field.
+  let lastTap = 0;
   const opener = (control: HTMLElement, open: (m: LaterParts) => void) => {
     onTap(control, () => {
+      const tap = ++lastTap;
       const elsewhere = pressElsewhere(control);
-      later.run((m) => {
-        if (!elsewhere()) open(m);
+      later.whenLoaded((m) => {
+        const movedOn = elsewhere();
+        if (tap === lastTap && !movedOn) open(m);
       });
     });
   };
@@ -89,7 +92,6 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   find(".new-operation").addEventListener("click", () => state.clearAll());
 
   for (const img of root.querySelectorAll<HTMLImageElement>("img.asset-image")) {
-    // Not `later.run`, which drops a call while the chunk is on its way: images fail together.
     const fail = () => later.whenLoaded((m) => m.showImageFallback(img));
     // An image may have failed before this script ran, so before anybody was listening.
     if (img.complete && img.naturalWidth === 0) fail();

@@ -16,19 +16,8 @@ describe("lazyModule", () => {
     expect(await m.load()).toEqual({ n: 1 });
     expect(fetch).toHaveBeenCalledTimes(1);
     const seen: number[] = [];
-    m.run((mod) => seen.push(mod.n));
+    m.whenLoaded((mod) => seen.push(mod.n));
     expect(seen).toEqual([1]); // in the same call, no promise in between
-  });
-
-  it("drops a call made while the module is on its way", async () => {
-    const m = lazyModule(async () => ({ n: 1 }));
-    const use = vi.fn();
-    m.run(use);
-    m.run(use);
-    await settle();
-    expect(use).toHaveBeenCalledTimes(1);
-    m.run(use);
-    expect(use).toHaveBeenCalledTimes(2);
   });
 
   it("keeps every call of whenLoaded, and drops them where the fetch fails", async () => {
@@ -50,10 +39,10 @@ describe("lazyModule", () => {
     const fetch = offlineOnce({ n: 2 });
     const m = lazyModule(fetch);
     const use = vi.fn();
-    m.run(use);
+    m.whenLoaded(use);
     await settle();
     expect(use).not.toHaveBeenCalled();
-    m.run(use);
+    m.whenLoaded(use);
     await settle();
     expect(use).toHaveBeenCalledWith({ n: 2 });
     expect(fetch).toHaveBeenCalledTimes(2);
