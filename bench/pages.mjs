@@ -69,7 +69,7 @@ function baselinePages() {
         const type = types[name.slice(name.lastIndexOf("."))];
         if (!/^(baseline|markup)\.(html|js)$/.test(name) || !type) return next();
         res.setHeader("Content-Type", type);
-        // Its script from the cache, as the app's hashed scripts come (scripts/cache-policy-plugin.ts).
+        // Its script from the cache, as the app's hashed ones (scripts/cache-policy-plugin.ts).
         if (type.startsWith("text/javascript"))
           res.setHeader("Cache-Control", "public, max-age=31536000, immutable");
         res.end(name === "markup.html" ? markupPage() : readFileSync(join(root, "bench", name)));

@@ -30,7 +30,8 @@ function isSecondPress(first: PointerSpot, press: PointerSpot): boolean {
  * (a dialog) is held as an opener; a press that follows it within the double-tap timeout and
  * slop is the finger coming down again, and is ignored together with the click it makes.
  * Presses anywhere else count at once, and after one of them (or a key) a press back on the
- * opener's spot counts too: it is a third, deliberate one. Framework-free: the caller feeds it pointer spots.
+ * opener's spot counts too: it is a third, deliberate one. Framework-free: the caller feeds it
+ * pointer spots.
  */
 export class DoubleTap {
   #lastRelease: PointerSpot | undefined;
