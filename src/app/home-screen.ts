@@ -65,10 +65,14 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
     onTap(control, () => {
       const tap = ++lastTap;
       const elsewhere = pressElsewhere(control);
-      later.whenLoaded((m) => {
-        const movedOn = elsewhere();
-        if (tap === lastTap && !movedOn) open(m);
-      });
+      later.whenLoaded(
+        (m) => {
+          const movedOn = elsewhere();
+          if (tap === lastTap && !movedOn) open(m);
+        },
+        // Offline before the worker has cached the code: no dialog, and no watch left behind.
+        () => elsewhere(),
+      );
     });
   };
   opener(find('[aria-label="Настройка на курс"]'), (m) => void m.openRatePopup(state));

@@ -24,9 +24,11 @@ describe("lazyModule", () => {
     const fetch = offlineOnce({ n: 3 });
     const m = lazyModule(fetch);
     const use = vi.fn();
-    m.whenLoaded(use);
+    const dropped = vi.fn();
+    m.whenLoaded(use, dropped);
     await settle();
     expect(use).not.toHaveBeenCalled();
+    expect(dropped).toHaveBeenCalledTimes(1);
     m.whenLoaded(use);
     m.whenLoaded(use);
     await settle();

@@ -4,9 +4,10 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /**
    * Calls `use` with the module: at once when it is loaded, else when it arrives. Every call is
-   * kept; where the fetch fails, it is dropped, and the caller goes on without the module.
+   * kept; where the fetch fails, it is dropped (`dropped` runs instead), and the caller goes on
+   * without the module.
    */
-  whenLoaded(use: (module: M) => void): void;
+  whenLoaded(use: (module: M) => void, dropped?: () => void): void;
 }
 
 export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
@@ -27,9 +28,9 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
   };
   return {
     load,
-    whenLoaded(use) {
+    whenLoaded(use, dropped = () => {}) {
       if (module !== undefined) use(module);
-      else load().then(use, () => {});
+      else load().then(use, dropped);
     },
   };
 }
