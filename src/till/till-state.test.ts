@@ -111,6 +111,25 @@ describe("DorvanaHomeState", () => {
     },
   );
 
+  it.each([
+    ["0,01", "100000000000000", "99 999 999 999 999,99 €", 9_999_999_999_999_999n],
+    [
+      "2 119,30",
+      "12345678901234567890",
+      "12 345 678 901 234 565 048,70 €",
+      1_234_567_890_123_456_504_870n,
+    ],
+  ])(
+    "writes the change for bill %j and payment %j as the pieces count it: %j",
+    (bill, pay, eur, cents) => {
+      // Past 2^53 cents the difference as a double drops cents.
+      typeBillEur(bill);
+      type(state.payController, pay);
+      expect(state.eurText).toBe(eur);
+      expect(state.changeCents).toBe(cents);
+    },
+  );
+
   it("rewrites the partner once per edit and rebuilds once, with the guard up only meanwhile", () => {
     const seen: boolean[] = [];
     state.billBgnController.addListener(() => seen.push(state.syncing));

@@ -1,6 +1,6 @@
 import { FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
-import { formatCashBg, formatDigitsBg, num, toCents } from "./amount";
+import { formatCents, formatDigitsBg, num, toCents } from "./amount";
 import { convertByRate } from "./decimal";
 import { officialRate } from "./official-rate";
 
@@ -201,10 +201,13 @@ export class DorvanaHomeState {
       this.#setResult(exact);
       return;
     }
-    const m = Number(d < 0n ? -d : d) / 100;
+    const size = d < 0n ? -d : d;
+    const m = Number(size) / 100;
     this.#setResult({
       statusText: d <= 0n ? "ЗА ПЛАЩАНЕ" : "РЕСТО",
-      eurText: `${formatCashBg(m)} €`,
+      // From the exact cents: past about 90 000 000 000 000 € the double drops cents, and the
+      // amount would no longer be what the change's pieces add up to.
+      eurText: `${formatCents(size)} €`,
       bgnText: `${convertByRate(m, this.#rate, "times")} лв`,
       statusColor: d <= 0n ? red : blue,
       changeCents: d > 0n ? d : 0n,
