@@ -16,46 +16,36 @@ async function pointer(page: Page) {
     if (!box) throw new Error("not on screen");
     return [box.x + box.width / 2, box.y + box.height / 2];
   };
+  type Touch = {
+    type: "touchStart" | "touchEnd";
+    touchPoints: { x: number; y: number }[];
+    timestamp: number;
+  };
+  /** A finger down at `t` seconds on the page's clock and up 30 ms later. */
+  const tapEvents = ([x, y]: [number, number], t: number): Touch[] => [
+    { type: "touchStart", touchPoints: [{ x, y }], timestamp: t },
+    { type: "touchEnd", touchPoints: [], timestamp: t + 0.03 },
+  ];
+  const send = (event: Touch) => cdp.send("Input.dispatchTouchEvent", event);
   return {
     centre,
     /** A tap at `ms` milliseconds after the start, lasting 30 ms. */
-    async touch([x, y]: [number, number], ms: number) {
-      const t = start + ms / 1000;
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchStart",
-        touchPoints: [{ x, y }],
-        timestamp: t,
-      });
-      await cdp.send("Input.dispatchTouchEvent", {
-        type: "touchEnd",
-        touchPoints: [],
-        timestamp: t + 0.03,
-      });
+    async touch(at: [number, number], ms: number) {
+      for (const event of tapEvents(at, start + ms / 1000)) await send(event);
     },
     /**
      * Two taps 90 ms apart on `at` while the page's main thread is busy for 400 ms, so that the
      * browser holds them and delivers them after it, as a phone does when a page is slow to answer.
      */
-    async doubleTapWhileBusy([x, y]: [number, number]) {
+    async doubleTapWhileBusy(at: [number, number]) {
       const busy = page.evaluate(() => {
         const end = performance.now() + 400;
         while (performance.now() < end);
       });
       await page.waitForTimeout(50);
       const t = Date.now() / 1000;
-      const sent = [0, 0.09].flatMap((ms) => [
-        cdp.send("Input.dispatchTouchEvent", {
-          type: "touchStart",
-          touchPoints: [{ x, y }],
-          timestamp: t + ms,
-        }),
-        cdp.send("Input.dispatchTouchEvent", {
-          type: "touchEnd",
-          touchPoints: [],
-          timestamp: t + ms + 0.03,
-        }),
-      ]);
-      await Promise.all([busy, ...sent]);
+      const events = [...tapEvents(at, t), ...tapEvents(at, t + 0.09)];
+      await Promise.all([busy, ...events.map(send)]);
     },
     /** A mouse click or a pen tap, the same way; the second of a double click counts 2. */
     async click(
