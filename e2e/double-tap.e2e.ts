@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { addParts, lookBeforeTapping, onScreen, till } from "./till";
+import { addParts, laterPartsGate, lookBeforeTapping, onScreen, till } from "./till";
 
 /**
  * Real touches, pen and mouse presses through the browser's input pipeline, each with its own
@@ -248,19 +248,13 @@ test.describe("a double tap acts once", () => {
     page,
   }) => {
     // The dialogs' code, double-tap guard included, is held back until the first tap has come.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => {
-      release = resolve;
-    });
-    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const later = await laterPartsGate(page);
+    later.hold();
     await page.goto("/");
     const p = await pointer(page);
     const at = await p.centre(till(page).settings);
     await p.touch(at, 0);
-    release();
+    later.release();
     await expect(rateDialog(page)).toBeVisible();
     await rateDialog(page).evaluate((el) => el.setAttribute("data-first", ""));
     // Stamped 90 ms after the first: the finger coming down again, on the backdrop.

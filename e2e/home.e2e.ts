@@ -4,6 +4,7 @@ import {
   collectErrors,
   computedColor,
   focusedName,
+  laterPartsGate,
   laterPartsLoaded,
   till,
 } from "./till";
@@ -406,21 +407,16 @@ test.describe("a first visit, the dialogs' code still on its way", () => {
   test("a dialog tapped for opens when its code comes, for the last tap, unless the cashier went on", async ({
     page,
   }) => {
-    // Each start holds the later chunk back until `release` (a first visit: no worker yet).
-    let release = () => {};
-    await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
-      await new Promise<void>((resolve) => {
-        release = resolve;
-      });
-      await route.continue();
-    });
+    // Each start holds the later chunk back until the taps are in (a first visit: no worker yet).
+    const later = await laterPartsGate(page);
     const t = till(page);
     const rate = page.getByRole("dialog", { name: "Настройка на курс" });
     const question = page.getByRole("dialog", { name: "КЪДЕ ДА ВЪВЕДА?" });
     const start = async (taps: () => Promise<void>) => {
+      later.hold();
       await page.goto("/");
       await taps();
-      release();
+      later.release();
       await laterPartsLoaded(page);
     };
 

@@ -87,6 +87,27 @@ export function laterPartsLoaded(page: Page): Promise<void> {
   return page.waitForLoadState("networkidle");
 }
 
+/**
+ * Holds back the later chunk (the dialogs' code) of the page's starts: `hold` before a start,
+ * `release` when it may come, whether its request has gone out yet or not.
+ */
+export async function laterPartsGate(page: Page): Promise<{ hold(): void; release(): void }> {
+  let gate = Promise.resolve();
+  let open = () => {};
+  await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  return {
+    hold() {
+      gate = new Promise((resolve) => {
+        open = resolve;
+      });
+    },
+    release: () => open(),
+  };
+}
+
 /** The colour that a CSS colour value such as `var(--md-sys-color-primary)` computes to. */
 export function computedColor(page: Page, value: string): Promise<string> {
   return page.evaluate((color) => {
