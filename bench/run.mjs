@@ -32,6 +32,21 @@ function coreCount() {
   }
 }
 
+/**
+ * The machine's CPU time so far, and the part of it taken by other guests of a virtual host
+ * (`/proc/stat`'s steal column); null where there is no such file. A busy host slows a heavier
+ * page more than the baseline, so a run's ratios are only comparable at a like share.
+ */
+function cpuTimes() {
+  try {
+    const fields = readFileSync("/proc/stat", "utf8").split("\n")[0].trim().split(/\s+/);
+    const [user, nice, system, idle, iowait, irq, softirq, steal] = fields.slice(1).map(Number);
+    return { total: user + nice + system + idle + iowait + irq + softirq + steal, steal };
+  } catch {
+    return null;
+  }
+}
+
 function quantile(xs, q) {
   const sorted = [...xs].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(q * sorted.length) - 1)] ?? Number.NaN;
@@ -190,11 +205,13 @@ function table(rows) {
 async function main() {
   const server = await buildAndServe(port);
   let browser;
+  const before = cpuTimes();
   try {
     browser = await browserFigures();
   } finally {
     await server.close();
   }
+  const after = cpuTimes();
   const pure = pureFigures();
   const { startup, paint, keystroke, dialogs } = browser;
   const rows = [];
@@ -238,7 +255,13 @@ async function main() {
   const cores = coreCount();
   console.log(`\n${date}, ${cores} cores, ${cpus()[0]?.model ?? "unknown CPU"}`);
   console.log(`Chromium headless, CPU throttled ${throttle}x; ratio = app time ÷ baseline time`);
-  console.log("(a dialog's or a key's baseline is the baseline page's keystroke)\n");
+  console.log("(a dialog's or a key's baseline is the baseline page's keystroke)");
+  if (before && after && after.total > before.total) {
+    const stolen = (100 * (after.steal - before.steal)) / (after.total - before.total);
+    const share = `${stolen.toFixed(1)}%`;
+    console.log(`(while the pages ran, the host's other guests took ${share} of its CPU)`);
+  }
+  console.log("");
   console.log(table(rows));
   if (misses.length > 0) console.log(`\nMissed: ${misses.join("; ")}`);
   process.exitCode = misses.length > 0 ? 1 : 0;
