@@ -86,6 +86,25 @@ describe("openCalcPopup", () => {
     expect(till.billEurController.text).toBe("100 000 000 000 000 000 000,00");
   });
 
+  // The largest leva bill is the larger of the typed limit, 1e20, and the leva the till writes
+  // for the largest euro bill: twice that is kept only where it is no more than 1e20.
+  it.each([
+    ["the official rate", 1.95583, "195 583 000 000 000 000 000,00", "0,00"],
+    ["a rate of 0,5", 0.5, "50 000 000 000 000 000 000,00", "100 000 000 000 000 000 000,00"],
+  ])(
+    "gives back the leva written for the largest euro bill, at %s",
+    async (_, rate, leva, twice) => {
+      const { till } = start();
+      till.applyRate(rate);
+      till.billEurController.text = "99999999999999999999";
+      expect(till.billBgnController.text).toBe(leva);
+      await run(till, "лв BGN", ["OK"]);
+      expect(till.billBgnController.text).toBe(leva);
+      await run(till, "лв BGN", ["*", "2", "OK"]);
+      expect(till.billBgnController.text).toBe(twice);
+    },
+  );
+
   it("writes into the leva field, which becomes the bill's source", async () => {
     const { till } = start();
     await run(till, "лв BGN", ["1", "0", "OK"]);

@@ -2,7 +2,8 @@ import type { FocusNode } from "../platform/focus-node";
 import { showDialog } from "../platform/modal-dialog";
 import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
-import { formatCashBg, plainAmount } from "../till/amount";
+import { formatCashBg, num, plainAmount } from "../till/amount";
+import { convertByRate } from "../till/decimal";
 import { PayCurrency } from "../till/till-state";
 import { moneyTextLimit } from "../ui/amount-input";
 import { CalcDialog, calcDialogOptions } from "./calc-dialog";
@@ -14,6 +15,18 @@ export interface CalcTargets {
   readonly billBgnController: TextController;
   readonly billEurFocus: FocusNode;
   readonly billBgnFocus: FocusNode;
+  readonly rate: number;
+}
+
+/**
+ * The largest amount a bill field can come to hold: what a field takes when typed (its limit in
+ * nines, which a double holds as 1e20), or what the till writes into it for the largest amount
+ * typed into the other field. Above it, a result is no cash amount, and no screen shows it whole.
+ */
+function largestBill(field: PayCurrency, rate: number): number {
+  const typed = 10 ** moneyTextLimit;
+  const way = field === PayCurrency.eur ? "dividedBy" : "times";
+  return Math.max(typed, num(convertByRate(typed, rate, way)));
 }
 
 /** The calculator's starting expression for a bill field's text: 1 234,56 becomes 1234.56. */
@@ -38,6 +51,7 @@ export function startingExpr(fieldText: string): string {
  */
 export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void> => {
   let chosen: TextController | undefined;
+  let largest = 0;
   const value = await showDialog<number>(
     ({ close, turn }) => (
       <TargetFieldChoice
@@ -47,6 +61,7 @@ export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void
               ? [state.billEurController, state.billEurFocus]
               : [state.billBgnController, state.billBgnFocus];
           chosen = controller;
+          largest = largestBill(target, state.rate);
           // The field becomes the bill's source before the calculator's value is written into
           // it; under the dialog it takes the DOM focus once the dialog has closed.
           focus.requestFocus();
@@ -60,8 +75,7 @@ export const openCalcPopup = oneAtATime(async (state: CalcTargets): Promise<void
     { label: targetFieldTitle },
   );
   if (value === undefined || chosen === undefined) return;
-  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00. An amount above
-  // any a field takes when typed (its limit in nines, which a double holds as 1e20) is no cash
-  // amount either, and no screen shows it whole: 0,00 too.
-  chosen.text = formatCashBg(value > 10 ** moneyTextLimit ? 0 : Math.max(0, value));
+  // Math.max turns -0 into 0 and keeps NaN, which formatCashBg writes as 0,00; so is a result
+  // larger than any bill the field can hold.
+  chosen.text = formatCashBg(value > largest ? 0 : Math.max(0, value));
 });
