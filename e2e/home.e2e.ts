@@ -190,6 +190,13 @@ test.describe("home screen", () => {
       await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
       await field.fill("");
     }
+    // Filtered before it is cut: the words before the amount leave it room.
+    await page.evaluate(() => navigator.clipboard.writeText("Сума за плащане: 1 234,56 лв"));
+    await t.pay.tap();
+    await page.keyboard.press("ControlOrMeta+V");
+    await expect(t.pay).toHaveValue("   1 234,56 ");
+    expect(await t.pay.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
+    await expect(t.amounts).toHaveText(/1 234,56 €/);
   });
 
   test("a bill beyond 64-bit cents is still to pay as it is", async ({ page }) => {

@@ -88,11 +88,30 @@ export function bindInput(
     takeEdit();
   };
 
+  // The field's length limit cuts an inserted text before the filter sees it: a pasted
+  // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
+  // goes in filtered first, then cut.
+  const insertFiltered = (e: InputEvent) => {
+    const limit = input.maxLength;
+    const text = e.data ?? e.dataTransfer?.getData("text/plain");
+    if (!allow || limit < 0 || e.isComposing || !text || allowsAll(allow, text)) return;
+    const [start, end] = domSelection();
+    const room = limit - (input.value.length - (end - start));
+    if (text.length <= room) return;
+    e.preventDefault();
+    const insert = kept(allow, text).slice(0, Math.max(0, room));
+    input.setRangeText(insert, start, end, "end");
+    programSelection = null;
+    keyEdited = true;
+    mirror([start + insert.length, start + insert.length]);
+  };
+
   // The browser's undo history holds the user's edits but not the program's writes between
   // them: undoing past one brings back text the field never showed, and puts the caret first.
   const onBeforeInput = (e: Event) => {
     const type = (e as InputEvent).inputType;
     if (type === "historyUndo" || type === "historyRedo") e.preventDefault();
+    else insertFiltered(e as InputEvent);
   };
 
   const onKeyUp = () => {
@@ -203,16 +222,19 @@ function filterDom(input: HTMLInputElement, allow: RegExp): number | undefined {
   if (allowsAll(allow, text)) return undefined;
   // The end of what was typed, pasted or dropped: a drop leaves its text selected.
   const caret = input.selectionEnd ?? text.length;
-  const keep = (s: string) =>
-    Array.from(s)
-      .filter((ch) => allow.test(ch))
-      .join("");
-  const filtered = keep(text);
+  const filtered = kept(allow, text);
   if (filtered === text) return undefined;
-  const at = keep(text.slice(0, caret)).length;
+  const at = kept(allow, text.slice(0, caret)).length;
   input.value = filtered;
   input.setSelectionRange(at, at);
   return at;
+}
+
+/** The characters of `text` that `allow` admits. */
+function kept(allow: RegExp, text: string): string {
+  return Array.from(text)
+    .filter((ch) => allow.test(ch))
+    .join("");
 }
 
 const wholeTexts = new WeakMap<RegExp, RegExp>();
