@@ -90,11 +90,13 @@ export function bindInput(
 
   // The field's length limit cuts an inserted text before the filter sees it: a pasted
   // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
-  // goes in filtered first, then cut.
+  // goes in filtered first, then cut. A drop lands where it is let go, which is no selection
+  // yet: the browser inserts it, as before.
   const insertFiltered = (e: InputEvent) => {
     const limit = input.maxLength;
+    if (!allow || limit < 0 || e.isComposing || e.inputType === "insertFromDrop") return;
     const text = e.data ?? e.dataTransfer?.getData("text/plain");
-    if (!allow || limit < 0 || e.isComposing || !text || allowsAll(allow, text)) return;
+    if (!text || allowsAll(allow, text)) return;
     const [start, end] = domSelection();
     const room = limit - (input.value.length - (end - start));
     if (text.length <= room) return;
