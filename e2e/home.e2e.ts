@@ -197,6 +197,16 @@ test.describe("home screen", () => {
     await expect(t.pay).toHaveValue("   1 234,56 ");
     expect(await t.pay.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
     await expect(t.amounts).toHaveText(/1 234,56 €/);
+
+    // The leva the till wrote for the largest euro bill is over the limit: a key may replace
+    // what is selected, but not lengthen it.
+    await t.euro.tap();
+    await page.keyboard.type("9".repeat(20));
+    await t.leva.tap();
+    await t.leva.evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 3));
+    await page.keyboard.type("78");
+    await expect(t.leva).toHaveValue("7 583 000 000 000 000 000,00");
+    await expect(t.euro).toHaveValue("3 877 126 335 110 924 773,63");
   });
 
   test("a bill beyond 64-bit cents is still to pay as it is", async ({ page }) => {

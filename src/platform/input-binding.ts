@@ -90,18 +90,20 @@ export function bindInput(
 
   // The field's length limit cuts an inserted text before the filter sees it: a pasted
   // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
-  // goes in filtered first, then cut. A drop lands where it is let go, which is no selection
-  // yet: the browser inserts it, as before.
-  const insertFiltered = (e: InputEvent) => {
+  // goes in filtered first, then cut. Over a text the program wrote longer than the limit (the
+  // other currency of a large bill), an edit may put in as much as it replaces: the browsers
+  // refuse it, or drop the selection with the key. A drop lands where it is let go, which is no
+  // selection yet: the browser inserts it, as before.
+  const insertWithinLimit = (e: InputEvent) => {
     const limit = input.maxLength;
-    if (!allow || limit < 0 || e.isComposing || e.inputType === "insertFromDrop") return;
+    if (limit < 0 || e.isComposing || e.inputType === "insertFromDrop") return;
     const text = e.data ?? e.dataTransfer?.getData("text/plain");
-    if (!text || allowsAll(allow, text)) return;
+    if (!text) return;
     const [start, end] = domSelection();
     const room = limit - (input.value.length - (end - start));
     if (text.length <= room) return;
     e.preventDefault();
-    const insert = kept(allow, text).slice(0, Math.max(0, room));
+    const insert = (allow ? kept(allow, text) : text).slice(0, Math.max(room, end - start));
     input.setRangeText(insert, start, end, "end");
     programSelection = null;
     keyEdited = true;
@@ -113,7 +115,7 @@ export function bindInput(
   const onBeforeInput = (e: Event) => {
     const type = (e as InputEvent).inputType;
     if (type === "historyUndo" || type === "historyRedo") e.preventDefault();
-    else insertFiltered(e as InputEvent);
+    else insertWithinLimit(e as InputEvent);
   };
 
   const onKeyUp = () => {
