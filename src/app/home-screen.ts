@@ -1,5 +1,5 @@
 import { exitApp } from "../platform/exit";
-import { dropFocus, FocusNode } from "../platform/focus-node";
+import { FocusNode } from "../platform/focus-node";
 import { pressElsewhere } from "../platform/press-elsewhere";
 import { stickyHead } from "../platform/sticky-head";
 import { whenIdle } from "../platform/when-idle";
@@ -16,10 +16,10 @@ import { payTitle } from "./pay-title";
 
 type LaterParts = typeof import("./later");
 
-/** A tap that lands on no control closes the on-screen keyboard. */
-function onPageTap(e: MouseEvent) {
+/** Whether a tap landed on no control. */
+function onNoControl(e: MouseEvent): boolean {
   const target = e.target as Element | null;
-  if (!target?.closest("button, input, a, [role=button], .field-frame")) dropFocus();
+  return !target?.closest("button, input, a, [role=button], .field-frame");
 }
 
 /**
@@ -56,7 +56,10 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
     () => payFocus.dispose(),
   );
 
-  find("main").addEventListener("click", onPageTap);
+  // A tap that lands on no control closes the on-screen keyboard.
+  find("main").addEventListener("click", (e) => {
+    if (onNoControl(e)) state.hideKeyboard();
+  });
   // A dialog tapped for before its code has come (a first visit on a slow network) opens when
   // the code comes, for the last such tap only, and only if the cashier has not gone on to
   // something else since: it would take the keys meant for a field.

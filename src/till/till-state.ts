@@ -1,4 +1,4 @@
-import { FocusNode } from "../platform/focus-node";
+import { dropFocus, FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
 import { formatCents, formatDigitsBg, num, toCents } from "./amount";
 import { convertByRate } from "./decimal";
@@ -141,6 +141,11 @@ export class DorvanaHomeState {
     this.billEurController.addListener(this.#onEurText);
     this.billBgnController.addListener(this.#onBgnText);
     this.payController.addListener(this.#onPayText);
+  }
+
+  /** Drops the focus wherever it is, which closes the on-screen keyboard. */
+  hideKeyboard(): void {
+    dropFocus();
   }
 
   /** Releases the focus nodes and the controllers. */
