@@ -1,9 +1,10 @@
 // Records Chromium traces of the till and of the baseline page under the bench's 4x CPU
-// throttling and prints where the main thread's time goes: for a start-up (the page's second
-// load, as a returning cashier has it), the work up to the first contentful paint by kind; for
-// a keystroke, what one key costs, as medians over 120 keys: event dispatches, handler calls,
-// style and layout passes (and how much of the page they lay out), paint. `npm run profile`;
-// PROFILE_DIR=dir keeps the traces for the Performance panel.
+// throttling and prints where the main thread's time goes: for a start-up (the page's fourth
+// load, as a returning cashier has it, past the loads that write the code cache), the work up
+// to the first contentful paint by kind; for a keystroke, what one key costs, as medians over
+// 120 keys: event dispatches, handler calls, style and layout passes (and how much of the page
+// they lay out), paint. `npm run profile`; PROFILE_DIR=dir keeps the traces for the
+// Performance panel.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "@playwright/test";

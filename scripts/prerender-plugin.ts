@@ -33,8 +33,9 @@ export function prerenderHome(): Plugin {
         return (
           html
             .replace(target, target.replace("></", `>${module.prerender()}</`))
-            // Without this the browser draws the markup's (transparent) first frame before it
-            // runs the script, and the start waits for that frame: run the script first.
+            // Without this the browser draws a first frame (of the waiting page, the markup
+            // without a box) before it runs the script, and the start waits for that frame: run
+            // the script first.
             .replace(/<script type="module"(?=[^>]*\bsrc="\/assets\/)/, '$& blocking="render"')
         );
       },
