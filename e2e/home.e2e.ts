@@ -1,4 +1,5 @@
-import { expect, test } from "@playwright/test";
+import { chromium, devices, expect, test } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
 import {
   anotherWindowAndBack,
   collectErrors,
@@ -461,4 +462,29 @@ test.describe("a first visit, the dialogs' code still on its way", () => {
     await expect(question).toBeVisible();
     await expect(page.locator("dialog")).toHaveCount(1);
   });
+});
+
+// A phone's browser in its dark theme may darken the pages that have only a light one ("dark
+// theme for sites"), which turned the logo's name and the settings glyph dark on dark.
+test("a browser that darkens light pages draws the till as any other does", async ({
+  baseURL,
+  viewport,
+}) => {
+  const shot = async (args: string[]) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args });
+    try {
+      const options = { ...devices["Pixel 7"], viewport, baseURL, colorScheme: "dark" as const };
+      const page = await (await browser.newContext(options)).newPage();
+      await page.goto("/");
+      await expect(till(page).headline).toHaveText("—");
+      await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+      return await page.screenshot({ animations: "disabled" });
+    } finally {
+      await browser.close();
+    }
+  };
+  const darkened = await shot([...chromiumArgs, "--blink-settings=forceDarkModeEnabled=true"]);
+  const plain = await shot(chromiumArgs);
+  // Compared whole: a failing comparison of two screenshots would print every byte.
+  expect(darkened.equals(plain), "the darkened page differs").toBe(true);
 });
