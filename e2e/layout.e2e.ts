@@ -30,6 +30,16 @@ async function useFont(page: Page, family: string) {
   });
 }
 
+/** Serves every stylesheet with the wider text spacing that a reader's own stylesheet may bring. */
+async function useTextSpacing(page: Page) {
+  await page.route("**/*.css", async (route) => {
+    const response = await route.fetch();
+    const css = `${await response.text()}
+* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }`;
+    await route.fulfill({ response, body: css });
+  });
+}
+
 // The page fetches the stylesheets of its later parts at idle; one may still be on its way
 // through the route when a test ends.
 test.afterEach(async ({ page }) => {
@@ -332,6 +342,53 @@ test.describe("a 390 px phone zoomed to 150% (260 px)", () => {
       await expect(page.getByRole("dialog")).toHaveCount(0);
     }
   });
+});
+
+for (const width of [390, 320]) {
+  test(`with a reader's wider text spacing every amount reads whole at ${width} px`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width, height: 844 });
+    await useTextSpacing(page);
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("9999,99");
+    await t.pay.tap();
+    await page.keyboard.type("1");
+    await t.headline.tap();
+    await settled(page);
+    const cut = await page.evaluate(() => {
+      const vw = document.documentElement.clientWidth;
+      // A text past its floor is cut on purpose, and faded where it is cut.
+      return [...document.querySelectorAll<HTMLElement>("input.amount-input, .amount-pair-text")]
+        .filter((el) => !el.closest(".past-floor"))
+        .filter((el) => {
+          const r = el.getBoundingClientRect();
+          return el.scrollWidth > el.clientWidth + 1 || el.scrollLeft > 0 || r.right > vw;
+        })
+        .map((el) => (el instanceof HTMLInputElement ? el.value : el.textContent));
+    });
+    expect(cut).toEqual([]);
+  });
+}
+
+test("a 390 px phone zoomed to 175% and 200%: the dialogs' buttons keep their words", async ({
+  page,
+}) => {
+  for (const width of [222, 195]) {
+    await page.setViewportSize({ width, height: 600 });
+    await page.goto("/");
+    await till(page).settings.tap();
+    const dialog = page.getByRole("dialog", { name: "Настройка на курс" });
+    await expect(dialog).toBeVisible();
+    const clipped = await dialog
+      .getByRole("button")
+      .evaluateAll((els) =>
+        els.filter((el) => el.scrollWidth > el.clientWidth).map((el) => el.textContent),
+      );
+    expect(clipped, `${width} px`).toEqual([]);
+  }
 });
 
 test("a bill up to 99 999,99 € reads whole in both fields at every phone width", async ({

@@ -94,6 +94,19 @@ describe("fitText", () => {
     expect([el.style.fontSize, el.className]).toEqual(["20px", ""]);
   });
 
+  it("counts the spacing that a reader's stylesheet puts between letters and words", () => {
+    const { el } = field("12 345"); // 60 px, and 6 letters and one space more
+    el.style.setProperty("letter-spacing", "2px");
+    el.style.setProperty("word-spacing", "8px");
+    const fit = fitText(el);
+    resize(82); // room 80 for 60 + 12 + 8 = 80 px: fits
+    expect(el.style.fontSize).toBe("20px");
+    el.textContent = "12 3456"; // 70 + 14 + 8 = 92 px
+    fit.refit();
+    expect(el.style.fontSize).toBe("17.25px");
+    fit.dispose();
+  });
+
   it("tries the layouts in order and marks the element with the one in use", () => {
     const { el } = field("");
     let texts = ["123456", "123456"]; // 60 px each

@@ -91,10 +91,20 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
   let rooms: number[] = [];
   let nominal = 0;
   let font = "";
+  // A reader's stylesheet may space letters and words out, which a canvas does not measure.
+  let letterSpacing = 0;
+  let wordSpacing = 0;
   // The element as styled until the first write; its size is known at the first fit.
   let current: Fit = { layout: 0, size: 0, overflows: false };
   let measured = "";
   let disposed = false;
+
+  const width = (text: string) => {
+    let w = textWidth(text, font);
+    if (letterSpacing) w += letterSpacing * [...text].length;
+    if (wordSpacing) w += wordSpacing * (text.split(" ").length - 1);
+    return w;
+  };
 
   const fitNow = () => {
     if (disposed || rooms.length === 0) return;
@@ -103,7 +113,7 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     const key = `${rooms.join()}\n${lines.join("\n")}`;
     if (key === measured) return;
     measured = key;
-    const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
+    const natural = Math.max(0, ...lines.map(width));
     const next = chooseFit(natural, rooms, nominal, nominal * floor);
     const { layout, size, overflows } = current;
     if (next.layout === layout && next.size === size && next.overflows === overflows) return;
@@ -124,6 +134,9 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
       // Read before the first write, so this is the element's own size.
       nominal = Number.parseFloat(style.fontSize);
       font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
+      // "normal" is 0; a length is in pixels at the nominal size and scales with the font.
+      letterSpacing = Number.parseFloat(style.letterSpacing) || 0;
+      wordSpacing = Number.parseFloat(style.wordSpacing) || 0;
       current.size = nominal;
     }
     rooms = layouts.map((l) => l.room(width, style) - slack);
