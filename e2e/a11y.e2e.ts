@@ -1,10 +1,28 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { till } from "./till";
+import { addParts, lookBeforeTapping, till } from "./till";
 
 declare global {
   /** The name a test calls a control by: its aria-label, else its text. */
   function nameOf(el: Element | null): string;
+}
+
+/** The accessible name and description of what `locator` finds, as Chromium exposes them. */
+async function exposed(page: Page, locator: Locator): Promise<string> {
+  const cdp = await page.context().newCDPSession(page);
+  await locator.evaluate((el) => el.setAttribute("data-probe", ""));
+  const { root } = await cdp.send("DOM.getDocument", { depth: 0 });
+  const { nodeId } = await cdp.send("DOM.querySelector", {
+    nodeId: root.nodeId,
+    selector: "[data-probe]",
+  });
+  const { nodes } = await cdp.send("Accessibility.getPartialAXTree", {
+    nodeId,
+    fetchRelatives: false,
+  });
+  await locator.evaluate((el) => el.removeAttribute("data-probe"));
+  const [ax] = nodes;
+  return `${ax?.name?.value ?? ""} ${ax?.description?.value ?? ""}`.trim();
 }
 
 async function violations(page: Page) {
@@ -182,7 +200,9 @@ test.describe("accessibility", () => {
     await expect(t.leva).toHaveValue("");
   });
 
-  test("the result headline is a live region that changes in place", async ({ page }) => {
+  test("the result is said with both its amounts once the typing stops, in one live region", async ({
+    page,
+  }) => {
     await page.goto("/");
     const t = till(page);
     const cdp = await page.context().newCDPSession(page);
@@ -201,12 +221,78 @@ test.describe("accessibility", () => {
     };
     const before = await status();
     expect(before.props).toMatchObject({ live: "polite", atomic: true });
-    await expect(t.headline).toHaveText("—");
+    const said = page.getByRole("status");
     await t.euro.tap();
-    await page.keyboard.type("10");
-    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await page.keyboard.type("23,47");
+    await expect(said).toHaveText("ЗА ПЛАЩАНЕ 23,47 € 45,90 лв");
+    await t.pay.tap();
+    // Every text the region takes from here, so that what was said on the way shows too.
+    await said.evaluate((el) => {
+      const w = window as unknown as { said: string[] };
+      w.said = [];
+      new MutationObserver(() => w.said.push(el.textContent ?? "")).observe(el, {
+        childList: true,
+        characterData: true,
+        subtree: true,
+      });
+    });
+    const cases = [
+      // The headline stays from 1 to 10: only the amount tells the cashier what is owed.
+      [["1", "0"], "ЗА ПЛАЩАНЕ 13,47 € 26,35 лв"],
+      [["0"], "РЕСТО 76,53 € 149,68 лв"],
+      [["Backspace"], "ЗА ПЛАЩАНЕ 13,47 € 26,35 лв"],
+      // Through 2 and 23 (still to pay) and 23,4 to the exact payment.
+      [["Backspace", "Backspace", ..."23,47"], "ПЛАЩАНЕТО Е ТОЧНО 0,00 € 0,00 лв"],
+    ] as const;
+    for (const [keys, text] of cases) {
+      for (const key of keys) await page.keyboard.press(key);
+      await expect(said).toHaveText(text);
+    }
+    // Once for each pause, never a text met on the way there.
+    expect(await page.evaluate(() => (window as unknown as { said: string[] }).said)).toEqual(
+      cases.map(([, text]) => text),
+    );
     // The same node with a new text is what a screen reader announces.
     expect(await status()).toEqual(before);
+  });
+
+  test("the payment field says its currency, also after a part turned it over", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    expect(await exposed(page, t.pay)).toBe("Плащане ПЛАЩАНЕ (EUR)");
+    await t.euro.tap();
+    await page.keyboard.type("23,47");
+    await addParts(page, ["20"]);
+    await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
+    expect(await exposed(page, t.pay)).toBe("Плащане ПЛАЩАНЕ (ЛЕВА)");
+  });
+
+  test("the calculator's display, where the focus starts after the question, is named", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    await till(page).calculator.tap();
+    await lookBeforeTapping(page);
+    await page.getByRole("button", { name: "€ EUR" }).last().tap();
+    const display = page.getByTestId("calc-display");
+    await expect(display).toBeFocused();
+    expect(await exposed(page, display)).toBe("КАСА");
+  });
+
+  test("what the drawer cannot give back is said with the result", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("0,97");
+    await t.pay.tap();
+    await page.keyboard.type("1");
+    await page.getByRole("button", { name: "0,01 €" }).focus();
+    await page.keyboard.press("Enter");
+    await expect(page.getByRole("status")).toHaveText(
+      /^РЕСТО 0,03 € 0,06 лв Точното ресто не може да се върне: /,
+    );
   });
 
   test("in forced colours the chosen currency, the glyphs, the images and the edges still show", async ({

@@ -1,6 +1,7 @@
 import { exitApp } from "../platform/exit";
 import { FocusNode } from "../platform/focus-node";
 import { pressElsewhere } from "../platform/press-elsewhere";
+import { settledStatus } from "../platform/settled-status";
 import { stickyHead } from "../platform/sticky-head";
 import { whenIdle } from "../platform/when-idle";
 import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
@@ -123,6 +124,20 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
     ]),
   );
 
+  // The result as a screen reader hears it: the headline, both amounts and what the change line
+  // says it cannot give, once the typing has stopped.
+  const said = settledStatus(find(".result-said"));
+  undo.push(() => said.dispose());
+  const saying = () =>
+    [
+      state.statusText,
+      state.eurText,
+      state.bgnText,
+      result.querySelector(".change-short")?.textContent,
+    ]
+      .filter(Boolean)
+      .join(" ");
+
   // What the markup shows already; the colour is not in it (no style attributes).
   let shown: { headline?: string; color?: number; euro?: boolean } = {
     headline: headline.textContent ?? "",
@@ -141,6 +156,7 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
     shown = { headline: statusText, color: statusColor, euro };
     amounts.show(state.eurText, state.bgnText);
     parts.update();
+    said.changed(saying);
   };
   draw();
   undo.push(state.subscribe(draw), () => {

@@ -59,12 +59,16 @@ export function DorvanaHome() {
         </Card>
         <PartSlot name="rate-line" />
         <Card>
-          <h2 class="section-title pay-title">{payTitle(euro)}</h2>
+          {/* The field's currency, which a part added turns over without a tap on a chip. */}
+          <h2 class="section-title pay-title" id="pay-title">
+            {payTitle(euro)}
+          </h2>
           <div class="payment-entry">
             <div class="payment-row">
               <MoneyFieldSingle
                 hint="0,00"
                 name="Плащане"
+                describedBy="pay-title"
                 icon={<HomeImage src="assets/images/hesap.png" width={22} height={22} />}
               />
               <IconSoftButton
@@ -84,11 +88,13 @@ export function DorvanaHome() {
           </button>
         </Card>
         <section class="result" aria-label="Резултат">
-          <p class="headline" role="status">
-            {start.statusText}
-          </p>
+          <p class="headline">{start.statusText}</p>
           <AmountPair class="amounts" startClass="amount-eur" endClass="amount-bgn" />
           <PartSlot name="change-line" />
+          {/* What a screen reader says of the result, once the typing has stopped. */}
+          <p class="result-said" role="status">
+            {start.statusText}
+          </p>
         </section>
       </main>
       <footer class="bottom-bar">

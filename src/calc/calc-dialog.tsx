@@ -21,7 +21,7 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   const [, setBuilds] = useState(0);
   const [state] = useState(() => new CalcDialogState(initialExpr, () => setBuilds((n) => n + 1)));
   const ok = () => onClose(state.okValue());
-  const display = useRef<HTMLDivElement>(null);
+  const display = useRef<HTMLOutputElement>(null);
   useTextFit(display, [state.display], { overflowClass: "past-floor" });
 
   // Before the dialog shows: a key pressed in its first frame would otherwise be lost.
@@ -92,7 +92,9 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
 
   const title = (
     <>
-      <span class="calc-title">КАСА</span>
+      <span class="calc-title" id="calc-title">
+        КАСА
+      </span>
       <button type="button" class="calc-close ink" aria-label="Затвори" onClick={() => onClose()}>
         <Icon path={mdiClose} size={22} color="currentColor" />
       </button>
@@ -102,17 +104,19 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
   return (
     <DialogLayout title={title}>
       <div class="calc-content">
-        {/* The focus starts here, not on the cross, where Space would close the dialog. */}
-        <div
+        {/* The focus starts here, not on the cross, where Space would close the dialog; named
+            by the title, so that a screen reader says "КАСА" there after the question, too. */}
+        <output
           ref={display}
           class="calc-display"
           data-testid="calc-display"
+          aria-labelledby="calc-title"
           aria-live="polite"
           tabIndex={-1}
           autofocus
         >
           <span class="calc-display-text">{state.display}</span>
-        </div>
+        </output>
         <div class="calc-keypad">{cells}</div>
       </div>
     </DialogLayout>

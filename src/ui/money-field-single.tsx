@@ -9,18 +9,23 @@ interface Props {
   icon: ComponentChildren;
   /** The accessible name of the input. */
   name: string;
+  /** The id of a text that describes the input, such as its currency. */
+  describedBy?: string;
 }
 
 /**
  * The markup of the payment amount field; `bindMoneyField` brings it to life with a focus node
  * of its own, which nobody else can reach.
  */
-export function MoneyFieldSingle({ hint, icon, name }: Props) {
+export function MoneyFieldSingle({ hint, icon, name, describedBy }: Props) {
   return (
     <FieldFrame class="money-field-single">
       {icon}
       <AmountBox>
-        <input {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })} />
+        <input
+          {...amountInputAttributes({ hint, label: name, maxLength: moneyTextLimit })}
+          aria-describedby={describedBy}
+        />
       </AmountBox>
     </FieldFrame>
   );

@@ -1,0 +1,32 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { settledStatus, settleTime } from "./settled-status";
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+it("says the last text once the changes stop, and only a new one", () => {
+  const el = document.createElement("p");
+  el.textContent = "—";
+  const writes = vi.fn();
+  new MutationObserver(writes).observe(el, { childList: true, characterData: true, subtree: true });
+  const status = settledStatus(el);
+  let text = "";
+  for (const typed of ["1", "12", "123"]) {
+    text = `ЗА ПЛАЩАНЕ ${typed},00 €`;
+    status.changed(() => text);
+    vi.advanceTimersByTime(settleTime - 1);
+    expect(el.textContent).toBe("—");
+  }
+  vi.advanceTimersByTime(1);
+  expect(el.textContent).toBe("ЗА ПЛАЩАНЕ 123,00 €");
+
+  // The same text again, then a change dropped with the region.
+  status.changed(() => text);
+  vi.advanceTimersByTime(settleTime);
+  status.changed(() => "РЕСТО");
+  status.dispose();
+  vi.advanceTimersByTime(settleTime);
+  expect(el.textContent).toBe("ЗА ПЛАЩАНЕ 123,00 €");
+  return Promise.resolve().then(() => expect(writes).toHaveBeenCalledTimes(1));
+});
