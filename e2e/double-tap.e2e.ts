@@ -1,5 +1,5 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
-import { addParts, laterPartsGate, lookBeforeTapping, onScreen, till } from "./till";
+import { addParts, laterPartsGate, lookBeforeTapping, onScreen, saveRate, till } from "./till";
 
 /**
  * Real touches, pen and mouse presses through the browser's input pipeline, each with its own
@@ -207,6 +207,35 @@ test.describe("a double tap acts once", () => {
     await doubleTap(p, group("Ресто в банкноти и монети").first());
     await expect(group("Няма в касата")).toHaveText(["50 €"]);
     await expect(group("Ресто в банкноти и монети")).toHaveText(["2 × 20 €", "10 €"]);
+  });
+
+  test("on the rate line: the offer opens once, and taking it leaves the card under it alone", async ({
+    page,
+  }) => {
+    const t = till(page);
+    await page.goto("/");
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await saveRate(page, "2");
+    const line = page.getByRole("button", { name: "Курс 2,00000 лв за 1 €" });
+    const offer = page.getByRole("button", { name: "Официален курс 1,95583" });
+    const p = await pointer(page);
+    const at = await p.centre(line);
+    await p.touch(at, 0);
+    await p.touch(at, 90);
+    await onScreen(page);
+    await expect(offer).toBeVisible();
+
+    // The line goes with the official rate and the payment card closes up under the finger: the
+    // second press must not focus its field and bring the keyboard up over the result.
+    const q = await pointer(page);
+    const there = await q.centre(offer);
+    await q.touch(there, 0);
+    await q.touch(there, 90);
+    await onScreen(page);
+    await expect(line).toHaveCount(0);
+    await expect(t.leva).toHaveValue("19,56");
+    await expect(t.pay).not.toBeFocused();
   });
 
   test("that a busy page gets late: on a part or the settings button, it acts once", async ({

@@ -4,6 +4,8 @@ import {
   addParts,
   collectErrors,
   focusedName,
+  laterPartsGate,
+  laterPartsLoaded,
   lookBeforeTapping,
   payInTwoCurrencies,
   saveRate,
@@ -110,6 +112,42 @@ test.describe("payment in parts", () => {
     await expect(t.pay).toHaveValue("");
     await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
     await expect(t.amounts).toHaveText(/^5,00 €\s*9,78 лв$/);
+  });
+
+  test("offline before the list's code came, a part is not taken: what counts stays in view", async ({
+    page,
+  }) => {
+    await page.context().route(/\/assets\/later-[\w-]+\.js$/, (route) => route.abort());
+    const t = till(page);
+    await page.goto("/");
+    await laterPartsLoaded(page);
+    await t.euro.tap();
+    await page.keyboard.type("30");
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await parts(page).add.tap();
+    await expect(t.pay).toHaveValue("20");
+    await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
+    await expect(t.amounts).toHaveText(/^10,00 €/);
+  });
+
+  test("a part added before the list's code came is taken when the code comes", async ({
+    page,
+  }) => {
+    const gate = await laterPartsGate(page);
+    gate.hold();
+    const t = till(page);
+    await page.goto("/");
+    await t.euro.tap();
+    await page.keyboard.type("30");
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await parts(page).add.tap();
+    await expect(t.pay).toHaveValue("20");
+    gate.release();
+    await expect(parts(page).remove("20,00 €")).toBeVisible();
+    await expect(t.pay).toHaveValue("");
+    await expect(t.pay).toBeFocused();
   });
 
   test("removing a part recalculates, a new rate revalues it, a new operation empties the list", async ({

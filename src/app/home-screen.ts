@@ -61,28 +61,33 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   find("main").addEventListener("click", (e) => {
     if (onNoControl(e)) state.hideKeyboard();
   });
-  // A dialog tapped for before its code has come (a first visit on a slow network) opens when
-  // the code comes, for the last such tap only, and only if the cashier has not gone on to
-  // something else since: it would take the keys meant for a field.
+  // What a tap does with the later chunk's code (a dialog, a payment part, whose list comes with
+  // it) waits for the code on a first visit on a slow network: it is done when the code comes,
+  // for the last such tap only, and only if the cashier has not gone on to something else since
+  // (a dialog would take the keys meant for a field). Offline before the worker has cached the
+  // code, nothing is done: a part would count without being shown.
   let lastTap = 0;
-  const opener = (control: HTMLElement, open: (m: LaterParts) => void) => {
-    onTap(control, () => {
+  const withLater = (control: HTMLElement, act: (m: LaterParts, e: MouseEvent) => void) => {
+    onTap(control, (e) => {
       const tap = ++lastTap;
-      const elsewhere = pressElsewhere(control);
+      let done = false;
+      let elsewhere = () => false;
       later.whenLoaded(
         (m) => {
+          done = true;
           const movedOn = elsewhere();
-          if (tap === lastTap && !movedOn) open(m);
+          if (tap === lastTap && !movedOn) act(m, e);
         },
-        // Offline before the worker has cached the code: no dialog, and no watch left behind.
         () => elsewhere(),
       );
+      // The code was there: done at once, with nothing to watch.
+      if (!done) elsewhere = pressElsewhere(control);
     });
   };
-  opener(find('[aria-label="Настройка на курс"]'), (m) => void m.openRatePopup(state));
+  withLater(find('[aria-label="Настройка на курс"]'), (m) => void m.openRatePopup(state));
   onTap(find('[aria-label="Затвори"]'), exitApp);
-  opener(find('[aria-label="Калкулатор"]'), (m) => void m.openCalcPopup(state));
-  onTap(find('[aria-label="Добави плащане"]'), (e) => {
+  withLater(find('[aria-label="Калкулатор"]'), (m) => void m.openCalcPopup(state));
+  withLater(find('[aria-label="Добави плащане"]'), (_m, e) => {
     const before = state.payParts;
     state.addPayPart();
     // A tap leaves the focus where it was (in the field, or gone with the keyboard); a key press
