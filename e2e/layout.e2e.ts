@@ -391,6 +391,38 @@ test("a 390 px phone zoomed to 175% and 200%: the dialogs' buttons keep their wo
   }
 });
 
+test.describe("the keyboard up on a phone held sideways or zoomed in", () => {
+  // The viewport left above the keyboard, and the pixel ratio of the zoom.
+  const cases = [
+    { name: "844x390 sideways", width: 844, height: 234, dpr: 2.625 },
+    { name: "740x360 sideways", width: 740, height: 216, dpr: 3 },
+    { name: "412x915 at 200%", width: 206, height: 206, dpr: 5.25 },
+  ];
+  for (const c of cases) {
+    test.describe(c.name, () => {
+      test.use({ viewport: { width: c.width, height: c.height }, deviceScaleFactor: c.dpr });
+      test("the field typed in stays in view as the first key brings the result", async ({
+        page,
+      }) => {
+        const t = till(page);
+        for (const field of [t.euro, t.leva]) {
+          // A fresh start, the page at its top and the result a line high.
+          await page.goto("/");
+          await field.tap();
+          await page.keyboard.type("1");
+          await settled(page);
+          const over = await field.evaluate((input) => {
+            const r = input.getBoundingClientRect();
+            const el = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+            return el?.closest(".field-frame")?.contains(input) ? "" : (el?.className ?? "none");
+          });
+          expect(over, "what lies over the middle of the field").toBe("");
+        }
+      });
+    });
+  }
+});
+
 test("a bill up to 99 999,99 € reads whole in both fields at every phone width", async ({
   page,
 }) => {

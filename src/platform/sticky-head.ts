@@ -18,6 +18,14 @@ export function stickyHead(
   // What is written now: the tail's height and the head's room, 0 for nothing written.
   let hanging = 0;
   let room = 0;
+  // A control with the focus and a visible focus (a field, or one reached by keys) that lies
+  // under the head, whose top is at `head`, is scrolled clear of it.
+  const clear = (target: Element | null, head: number) => {
+    if (!(target instanceof HTMLElement) || el.contains(target)) return;
+    if (!scrollers.some((s) => s.contains(target)) || !target.matches(":focus-visible")) return;
+    const r = target.getBoundingClientRect();
+    if (r.bottom > head && r.top < head + room) target.scrollIntoView({ block: "nearest" });
+  };
   const observer = new ResizeObserver(() => {
     const box = el.getBoundingClientRect();
     const start = tail();
@@ -33,8 +41,12 @@ export function stickyHead(
     const offset = Number.parseFloat(getComputedStyle(el).bottom) + hanging || 0;
     const nextRoom = Math.ceil(headEnd - box.top + Math.max(offset, 0));
     if (nextRoom !== room) {
+      const grew = nextRoom > room;
       room = nextRoom;
       for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", `${room}px`);
+      // The head grew over the control that has the focus (the field being typed in, when the
+      // first key brings the amounts on a screen with the keyboard up): that one comes clear.
+      if (grew) clear(document.activeElement, el.getBoundingClientRect().top);
     }
   });
   observer.observe(el);
@@ -47,10 +59,7 @@ export function stickyHead(
     if (!(target instanceof HTMLElement) || el.contains(target)) return;
     if (!scrollers.some((s) => s.contains(target))) return;
     requestAnimationFrame(() => {
-      if (document.activeElement !== target || !target.matches(":focus-visible")) return;
-      const head = el.getBoundingClientRect().top;
-      const r = target.getBoundingClientRect();
-      if (r.bottom > head && r.top < head + room) target.scrollIntoView({ block: "nearest" });
+      if (document.activeElement === target) clear(target, el.getBoundingClientRect().top);
     });
   };
   document.addEventListener("focusin", onFocus);
