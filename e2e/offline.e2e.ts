@@ -236,3 +236,24 @@ test("offline, the change in pieces and the rate line load at their first use", 
   await saveRate(page, "2");
   await expect(page.getByRole("button", { name: "Курс 2,00000 лв за 1 €" })).toBeVisible();
 });
+
+test("a first visit whose later code was lost once gets its worker when the code comes with a tap", async ({
+  page,
+}) => {
+  // The idle fetch of the later chunk is lost (a blip of the shop's network); the next goes through.
+  let lost = 0;
+  await page.route(/\/assets\/later-[\w-]+\.js$/, (route) =>
+    lost++ === 0 ? route.abort("internetdisconnected") : route.continue(),
+  );
+  await page.goto("/");
+  await expect.poll(() => lost).toBeGreaterThan(0);
+  const t = till(page);
+  await t.settings.tap();
+  await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
+  // The worker that makes the next start work offline comes with the code.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration()) !== undefined),
+    )
+    .toBe(true);
+});
