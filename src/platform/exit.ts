@@ -8,8 +8,9 @@ export function onExitUnavailable(fn: () => void): void {
 }
 
 /**
- * Ends the application at once. An installed app window closes; an ordinary tab, which a page
- * may not close, gets a fresh start instead, so nothing of the run is kept either way.
+ * Ends the application at once. An installed app window closes, and so does a tab whose
+ * history holds only this page; any other tab, which a page may not close, gets a fresh start
+ * instead, so nothing of the run is kept either way.
  */
 export function exitApp(): void {
   dropFocus();
