@@ -373,6 +373,33 @@ for (const width of [390, 320]) {
   });
 }
 
+test("zoomed in, a result amount too long to show whole fades where it is cut", async ({
+  page,
+}) => {
+  // 390 px at 175%, 412 px at 200%.
+  for (const width of [223, 206]) {
+    await page.setViewportSize({ width, height: 482 });
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("9".repeat(20));
+    await t.headline.tap();
+    await settled(page);
+    // As in the fields: whole, or cut with its cut end faded; never a cut that reads as whole.
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLElement>(".amounts .amount-pair-text")].map((el) => ({
+        cut: el.scrollWidth > el.clientWidth,
+        faded: getComputedStyle(el).maskImage !== "none",
+      })),
+    );
+    expect(
+      shown.some((s) => s.cut),
+      `${width} px`,
+    ).toBe(true);
+    expect(shown, `${width} px`).toEqual(shown.map(({ cut }) => ({ cut, faded: cut })));
+  }
+});
+
 test("a 390 px phone zoomed to 175% and 200%: the dialogs' buttons keep their words", async ({
   page,
 }) => {

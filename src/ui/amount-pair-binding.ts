@@ -31,7 +31,7 @@ export function bindAmountPair(pair: HTMLElement): {
         fit?.dispose();
         fit = null;
       } else if (fit) fit.refit();
-      else fit = fitText(pair, { layouts, texts: () => shown ?? [] });
+      else fit = fitText(pair, { layouts, texts: () => shown ?? [], overflowClass: "past-floor" });
     },
     dispose() {
       fit?.dispose();
