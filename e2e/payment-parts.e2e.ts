@@ -117,7 +117,7 @@ test.describe("payment in parts", () => {
   test("offline before the list's code came, a part is not taken: what counts stays in view", async ({
     page,
   }) => {
-    await page.context().route(/\/assets\/later-[\w-]+\.js$/, (route) => route.abort());
+    await page.context().route(/\/assets\/later-[\w-]+\.js(\?.*)?$/, (route) => route.abort());
     const t = till(page);
     await page.goto("/");
     await laterPartsLoaded(page);

@@ -1,3 +1,4 @@
+import { importAgain } from "../platform/import-again";
 import { lazyModule } from "../platform/lazy-module";
 import { whenIdle } from "../platform/when-idle";
 
@@ -6,8 +7,9 @@ import { whenIdle } from "../platform/when-idle";
  * What comes after the first frame (the worker among it) starts when it first arrives, whether
  * at idle or, where that fetch was lost, with a later tap.
  */
+const importLater = importAgain(() => import("./later"));
 export const later = lazyModule(() =>
-  import("./later").then((m) => {
+  importLater().then((m) => {
     m.afterStart();
     return m;
   }),

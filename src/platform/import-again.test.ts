@@ -1,0 +1,19 @@
+// @vitest-environment happy-dom
+import { expect, it } from "vitest";
+import { moduleUrl } from "./import-again";
+
+it.each([
+  [
+    "Firefox",
+    `TypeError: error loading dynamically imported module: ${location.origin}/assets/later-AbC_12.js`,
+    `${location.origin}/assets/later-AbC_12.js`,
+  ],
+  [
+    "Chromium",
+    `TypeError: Failed to fetch dynamically imported module: ${location.origin}/assets/later-x.js`,
+    `${location.origin}/assets/later-x.js`,
+  ],
+  ["WebKit, which names none", "TypeError: Importing a module script failed.", undefined],
+])("finds the module's address in %s's error", (_, message, url) => {
+  expect(moduleUrl(new TypeError(message.replace(/^TypeError: /, "")))).toBe(url);
+});
