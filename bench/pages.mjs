@@ -35,7 +35,7 @@ const app = {
   // The prerendered till is on the page at once; it has started when the mark is gone.
   ready: '#app:not(.starting) input[aria-label="Сметка в евро"]',
   field: 'input[aria-label="Сметка в евро"]',
-  outputs: ['input[aria-label="Сметка в лева"]', "p.headline, .amounts"],
+  outputs: ['input[aria-label="Сметка в лева"]', "[role=status], .amounts"],
 };
 
 export const pages = {

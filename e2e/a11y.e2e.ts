@@ -200,7 +200,7 @@ test.describe("accessibility", () => {
     await expect(t.leva).toHaveValue("");
   });
 
-  test("the result is said with both its amounts once the typing stops, in one live region", async ({
+  test("the headline is a live region that changes in place, the amounts are said once the typing stops", async ({
     page,
   }) => {
     await page.goto("/");
@@ -221,12 +221,19 @@ test.describe("accessibility", () => {
     };
     const before = await status();
     expect(before.props).toMatchObject({ live: "polite", atomic: true });
-    const said = page.getByRole("status");
+    await expect(t.headline).toHaveText("—");
+
+    const said = page.locator(".result-said");
+    await expect(said).toHaveAttribute("aria-live", "polite");
     await t.euro.tap();
     await page.keyboard.type("23,47");
-    await expect(said).toHaveText("ЗА ПЛАЩАНЕ 23,47 € 45,90 лв");
+    await expect(t.headline).toHaveText("ЗА ПЛАЩАНЕ");
+    await expect(said).toHaveText("23,47 € 45,90 лв");
+    // The same node with a new text is what a screen reader announces.
+    expect(await status()).toEqual(before);
+
     await t.pay.tap();
-    // Every text the region takes from here, so that what was said on the way shows too.
+    // Every text the amounts' region takes from here, so that what was said on the way shows too.
     await said.evaluate((el) => {
       const w = window as unknown as { said: string[] };
       w.said = [];
@@ -237,23 +244,27 @@ test.describe("accessibility", () => {
       });
     });
     const cases = [
-      // The headline stays from 1 to 10: only the amount tells the cashier what is owed.
-      [["1", "0"], "ЗА ПЛАЩАНЕ 13,47 € 26,35 лв"],
-      [["0"], "РЕСТО 76,53 € 149,68 лв"],
-      [["Backspace"], "ЗА ПЛАЩАНЕ 13,47 € 26,35 лв"],
-      // Through 2 and 23 (still to pay) and 23,4 to the exact payment.
-      [["Backspace", "Backspace", ..."23,47"], "ПЛАЩАНЕТО Е ТОЧНО 0,00 € 0,00 лв"],
+      // The headline stays from 1 to 10: only the amount tells the cashier what is still owed.
+      [["1", "0"], "13,47 € 26,35 лв"],
+      [["0"], "76,53 € 149,68 лв"],
+      [["Backspace"], "13,47 € 26,35 лв"],
+      // Through 2, 23 and 23,4 to the exact payment.
+      [["Backspace", "Backspace", ..."23,47"], "0,00 € 0,00 лв"],
+      // Typed away and back: the same amounts, not said again.
+      [["Backspace", "7"], "0,00 € 0,00 лв"],
     ] as const;
     for (const [keys, text] of cases) {
       for (const key of keys) await page.keyboard.press(key);
       await expect(said).toHaveText(text);
     }
-    // Once for each pause, never a text met on the way there.
-    expect(await page.evaluate(() => (window as unknown as { said: string[] }).said)).toEqual(
-      cases.map(([, text]) => text),
-    );
-    // The same node with a new text is what a screen reader announces.
-    expect(await status()).toEqual(before);
+    await page.waitForTimeout(1000);
+    // Once for each pause, never an amount met on the way there, nothing twice.
+    expect(await page.evaluate(() => (window as unknown as { said: string[] }).said)).toEqual([
+      "13,47 € 26,35 лв",
+      "76,53 € 149,68 лв",
+      "13,47 € 26,35 лв",
+      "0,00 € 0,00 лв",
+    ]);
   });
 
   test("the payment field says its currency, also after a part turned it over", async ({
@@ -290,8 +301,8 @@ test.describe("accessibility", () => {
     await page.keyboard.type("1");
     await page.getByRole("button", { name: "0,01 €" }).focus();
     await page.keyboard.press("Enter");
-    await expect(page.getByRole("status")).toHaveText(
-      /^РЕСТО 0,03 € 0,06 лв Точното ресто не може да се върне: /,
+    await expect(page.locator(".result-said")).toHaveText(
+      /^0,03 € 0,06 лв Точното ресто не може да се върне: /,
     );
   });
 

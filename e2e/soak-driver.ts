@@ -210,7 +210,7 @@ export async function runOps(ops: Op[]): Promise<Snapshot[]> {
     euro: input(names.euro).value,
     leva: input(names.leva).value,
     pay: input(names.pay).value,
-    headline: document.querySelector("p.headline")?.textContent ?? "",
+    headline: document.querySelector("[role=status]")?.textContent ?? "",
     eurText: document.querySelector(".amount-eur")?.textContent ?? "",
     bgnText: document.querySelector(".amount-bgn")?.textContent ?? "",
     payInEuro: button(document, "€ EUR").getAttribute("aria-pressed") === "true",
@@ -238,7 +238,7 @@ export async function runOps(ops: Op[]): Promise<Snapshot[]> {
           key(document.activeElement, "Enter");
         break;
       case "outside": {
-        const headline = document.querySelector("p.headline") as HTMLElement;
+        const headline = document.querySelector("[role=status]") as HTMLElement;
         pointer(headline, "pointerdown");
         headline.click();
         break;

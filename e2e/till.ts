@@ -7,7 +7,7 @@ export function till(page: Page) {
     euro: page.getByRole("textbox", { name: "Сметка в евро" }),
     leva: page.getByRole("textbox", { name: "Сметка в лева" }),
     pay: page.getByRole("textbox", { name: "Плащане" }),
-    headline: page.locator("p.headline"),
+    headline: page.getByRole("status"),
     euroChip: page.getByRole("button", { name: "€ EUR" }),
     levaChip: page.getByRole("button", { name: "лв ЛЕВА" }),
     newOperation: page.getByRole("button", { name: "Нова операция" }),

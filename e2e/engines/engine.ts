@@ -147,7 +147,7 @@ function readTill(): TillView {
     euro: value("Сметка в евро"),
     leva: value("Сметка в лева"),
     pay: value("Плащане"),
-    headline: text("p.headline"),
+    headline: text('[role="status"]'),
     // What shows: a hidden pair reads as none.
     amounts: [...(document.querySelector(".amounts:not([hidden])")?.children ?? [])]
       .map((c) => c.textContent?.trim())

@@ -129,17 +129,12 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
     ]),
   );
 
-  // The result as a screen reader hears it: the headline, both amounts and what the change line
-  // says it cannot give, once the typing has stopped.
+  // The headline is a live region of its own; a screen reader hears the amounts, and what the
+  // change line says it cannot give, once the typing has stopped.
   const said = settledStatus(find(".result-said"));
   undo.push(() => said.dispose());
   const saying = () =>
-    [
-      state.statusText,
-      state.eurText,
-      state.bgnText,
-      result.querySelector(".change-short")?.textContent,
-    ]
+    [state.eurText, state.bgnText, result.querySelector(".change-short")?.textContent]
       .filter(Boolean)
       .join(" ");
 

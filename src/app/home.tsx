@@ -88,13 +88,13 @@ export function DorvanaHome() {
           </button>
         </Card>
         <section class="result" aria-label="Резултат">
-          <p class="headline">{start.statusText}</p>
-          <AmountPair class="amounts" startClass="amount-eur" endClass="amount-bgn" />
-          <PartSlot name="change-line" />
-          {/* What a screen reader says of the result, once the typing has stopped. */}
-          <p class="result-said" role="status">
+          <p class="headline" role="status">
             {start.statusText}
           </p>
+          <AmountPair class="amounts" startClass="amount-eur" endClass="amount-bgn" />
+          <PartSlot name="change-line" />
+          {/* The amounts as a screen reader says them, once the typing has stopped. */}
+          <p class="result-said" aria-live="polite" />
         </section>
       </main>
       <footer class="bottom-bar">

@@ -30,3 +30,17 @@ it("says the last text once the changes stop, and only a new one", () => {
   expect(el.textContent).toBe("ЗА ПЛАЩАНЕ 123,00 €");
   return Promise.resolve().then(() => expect(writes).toHaveBeenCalledTimes(1));
 });
+
+it("does not write again a text that the region already says", async () => {
+  const el = document.createElement("p");
+  const status = settledStatus(el);
+  status.changed(() => "13,47 € 26,35 лв");
+  vi.advanceTimersByTime(settleTime);
+  const writes = vi.fn();
+  new MutationObserver(writes).observe(el, { childList: true, characterData: true, subtree: true });
+  // A key typed and taken back within a pause: the same amounts as before.
+  status.changed(() => "13,47 € 26,35 лв");
+  vi.advanceTimersByTime(settleTime);
+  await Promise.resolve();
+  expect(writes).not.toHaveBeenCalled();
+});
