@@ -257,3 +257,26 @@ test("a first visit whose later code was lost once gets its worker when the code
     )
     .toBe(true);
 });
+
+test("after a blip that lost the later code and its stylesheet, a dialog comes styled", async ({
+  page,
+}) => {
+  // The first request for each of the later chunk's files is lost, the stylesheet's a little
+  // after the script's, so that the script's failure is the one the retry goes by.
+  const lost: string[] = [];
+  await page.route(/\/assets\/later-[\w-]+\.(js|css)(\?.*)?$/, async (route) => {
+    const kind = new URL(route.request().url()).pathname.endsWith(".css") ? "css" : "js";
+    if (lost.includes(kind)) return route.continue();
+    lost.push(kind);
+    if (kind === "css") await new Promise((r) => setTimeout(r, 200));
+    return route.abort("internetdisconnected");
+  });
+  await page.goto("/");
+  await expect.poll(() => lost.length).toBe(2);
+  await page.waitForTimeout(300);
+  await till(page).settings.tap();
+  const dialog = page.getByRole("dialog", { name: "Настройка на курс" });
+  await expect(dialog).toBeVisible();
+  // The dialog's own rounded surface, not the browser's bare box.
+  await expect(dialog).not.toHaveCSS("border-radius", "0px");
+});

@@ -5,8 +5,9 @@ import { required } from "../../scripts/find-program.mjs";
 import { viewport } from "./engine";
 import { test } from "./engine-test";
 
-// Firefox keeps a failed dynamic import failed: the same import() again makes no request.
-test("after a lost fetch of the dialogs' code, a later tap still opens the dialog", async ({
+// Firefox keeps a failed dynamic import failed: the same import() again makes no request. The
+// blip that loses the later chunk's script loses its stylesheet too, a moment later.
+test("after a lost fetch of the dialogs' code and styles, a later tap opens a styled dialog", async ({
   engineName,
   driverPort,
 }, info) => {
@@ -21,16 +22,20 @@ test("after a lost fetch of the dialogs' code, a later tap still opens the dialo
   try {
     const page = await browser.newPage();
     await page.setViewport(viewport);
-    let lost = 0;
+    let lostJs = 0;
+    let lostCss = 0;
     await page.setRequestInterception(true);
     page.on("request", (request) => {
-      if (lost === 0 && /\/assets\/later-[\w-]+\.js$/.test(request.url())) {
-        lost++;
+      const url = request.url();
+      if (/\/assets\/later-[\w-]+\.js$/.test(url) && lostJs++ === 0) {
         void request.abort("internetdisconnected");
+      } else if (/\/assets\/later-[\w-]+\.css$/.test(url) && lostCss++ === 0) {
+        setTimeout(() => void request.abort("internetdisconnected"), 300);
       } else void request.continue();
     });
     await page.goto(info.project.use.baseURL ?? "/");
-    await expect.poll(() => lost).toBe(1);
+    await expect.poll(() => lostCss).toBe(1);
+    await new Promise((r) => setTimeout(r, 600));
     const settings = await page.waitForSelector('button[aria-label="Настройка на курс"]');
     const box = await settings?.boundingBox();
     if (!box) throw new Error("no settings button");
@@ -40,6 +45,12 @@ test("after a lost fetch of the dialogs' code, a later tap still opens the dialo
         page.evaluate(() => document.querySelector("dialog[open]")?.getAttribute("aria-label")),
       )
       .toBe("Настройка на курс");
+    expect(
+      await page.evaluate(() => {
+        const actions = document.querySelector("dialog[open] .dialog-actions");
+        return actions ? getComputedStyle(actions).display : "none";
+      }),
+    ).toBe("flex");
   } finally {
     await browser.close();
   }

@@ -10,7 +10,8 @@ import { whenIdle } from "../platform/when-idle";
 const importLater = importAgain(() => import("./later"));
 export const later = lazyModule(() =>
   importLater().then((m) => {
-    m.afterStart();
+    // Apart from the load: whatever it starts, the dialogs come.
+    queueMicrotask(m.afterStart);
     return m;
   }),
 );

@@ -2,8 +2,8 @@
  * Imports a module split off the first load, and after a failed attempt imports it again from
  * the address that the failure names, made new by a query: Firefox keeps a failed `import()`
  * failed for the page's whole life, so a retry of the same address never asks the network
- * again, and the dialogs would stay shut until a reload. Where the failure names no address
- * (WebKit's does not, and WebKit asks again anyway), the same import is tried again.
+ * again, and the dialogs would stay shut until a reload. Where the failure names no address of
+ * this site (WebKit's names none, and WebKit asks again anyway), the same import is tried again.
  */
 export function importAgain<M>(first: () => Promise<M>): () => Promise<M> {
   let url: string | undefined;
@@ -17,7 +17,8 @@ export function importAgain<M>(first: () => Promise<M>): () => Promise<M> {
     );
 }
 
-/** The address of the script that an import's error names, if it names one; the page's policy
- * lets scripts come from its own origin alone. */
-export const moduleUrl = (error: unknown): string | undefined =>
-  /https?:\/\/\S+?\.js\b/.exec(String(error))?.[0];
+/** The address of a script of this site that an import's error ends with, if it names one. */
+export function moduleUrl(error: unknown): string | undefined {
+  const url = /https?:\/\/\S+\.js$/.exec(String(error))?.[0];
+  return url?.startsWith(`${location.origin}/`) ? url : undefined;
+}
