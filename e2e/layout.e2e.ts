@@ -30,13 +30,18 @@ async function useFont(page: Page, family: string) {
   });
 }
 
-/** Serves every stylesheet with the wider text spacing that a reader's own stylesheet may bring. */
-async function useTextSpacing(page: Page) {
+/**
+ * Serves every stylesheet with the wider text spacing that a reader's own stylesheet may bring:
+ * on every element, or on the page's root alone, whence it is inherited as a fixed length.
+ */
+async function useTextSpacing(page: Page, on: "every element" | "the root") {
+  const rule =
+    on === "the root"
+      ? ":root { letter-spacing: 0.12em; word-spacing: 0.16em; }"
+      : "* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }";
   await page.route("**/*.css", async (route) => {
     const response = await route.fetch();
-    const css = `${await response.text()}
-* { line-height: 1.5 !important; letter-spacing: 0.12em !important; word-spacing: 0.16em !important; }`;
-    await route.fulfill({ response, body: css });
+    await route.fulfill({ response, body: `${await response.text()}\n${rule}` });
   });
 }
 
@@ -344,16 +349,21 @@ test.describe("a 390 px phone zoomed to 150% (260 px)", () => {
   });
 });
 
-for (const width of [390, 320]) {
-  test(`with a reader's wider text spacing every amount reads whole at ${width} px`, async ({
+for (const [width, on, bill] of [
+  [390, "every element", "9999,99"],
+  [320, "every element", "9999,99"],
+  [390, "the root", "1234567,89"],
+  [320, "the root", "1234567,89"],
+] as const) {
+  test(`with a reader's wider text spacing on ${on}, ${bill} reads whole at ${width} px`, async ({
     page,
   }) => {
     await page.setViewportSize({ width, height: 844 });
-    await useTextSpacing(page);
+    await useTextSpacing(page, on);
     await page.goto("/");
     const t = till(page);
     await t.euro.tap();
-    await page.keyboard.type("9999,99");
+    await page.keyboard.type(bill);
     await t.pay.tap();
     await page.keyboard.type("1");
     await t.headline.tap();
@@ -397,6 +407,32 @@ test("zoomed in, a result amount too long to show whole fades where it is cut", 
       `${width} px`,
     ).toBe(true);
     expect(shown, `${width} px`).toEqual(shown.map(({ cut }) => ({ cut, faded: cut })));
+  }
+});
+
+test("zoomed in, the calculator's captions and glyphs stay inside their keys", async ({ page }) => {
+  for (const { width, height } of [
+    { width: 257, height: 560 },
+    { width: 195, height: 422 },
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto("/");
+    await till(page).calculator.tap();
+    await page.getByRole("button", { name: "€ EUR" }).last().tap();
+    await expect(page.getByTestId("calc-display")).toBeFocused();
+    const spill = await page.locator("dialog[open] .calc-keypad button").evaluateAll((keys) =>
+      keys
+        .filter((key) => {
+          const box = key.getBoundingClientRect();
+          const out = [...key.querySelectorAll("svg, span")].some((c) => {
+            const r = c.getBoundingClientRect();
+            return r.left < box.left - 0.5 || r.right > box.right + 0.5;
+          });
+          return out || key.scrollWidth > key.clientWidth;
+        })
+        .map((key) => key.getAttribute("aria-label") ?? key.textContent),
+    );
+    expect(spill, `${width} px`).toEqual([]);
   }
 });
 

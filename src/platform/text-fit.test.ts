@@ -101,9 +101,11 @@ describe("fitText", () => {
     const fit = fitText(el);
     resize(82); // room 80 for 60 + 12 + 8 = 80 px: fits
     expect(el.style.fontSize).toBe("20px");
-    el.textContent = "12 3456"; // 70 + 14 + 8 = 92 px
+    // 70 + 14 + 8 = 92 px. The spacing, inherited or in pixels, does not shrink with the font:
+    // the letters have 80 - 22 = 58 px.
+    el.textContent = "12 3456";
     fit.refit();
-    expect(el.style.fontSize).toBe("17.25px");
+    expect(el.style.fontSize).toBe("16.5px");
     fit.dispose();
   });
 

@@ -99,12 +99,9 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
   let measured = "";
   let disposed = false;
 
-  const width = (text: string) => {
-    let w = textWidth(text, font);
-    if (letterSpacing) w += letterSpacing * [...text].length;
-    if (wordSpacing) w += wordSpacing * (text.split(" ").length - 1);
-    return w;
-  };
+  // Spacing inherited or given in pixels stays as the font shrinks: it is kept out of the room.
+  const spacing = (text: string) =>
+    letterSpacing * [...text].length + wordSpacing * (text.split(" ").length - 1);
 
   const fitNow = () => {
     if (disposed || rooms.length === 0) return;
@@ -113,8 +110,14 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     const key = `${rooms.join()}\n${lines.join("\n")}`;
     if (key === measured) return;
     measured = key;
-    const natural = Math.max(0, ...lines.map(width));
-    const next = chooseFit(natural, rooms, nominal, nominal * floor);
+    const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
+    const spaced = letterSpacing || wordSpacing ? Math.max(0, ...lines.map(spacing)) : 0;
+    const next = chooseFit(
+      natural,
+      spaced ? rooms.map((room) => room - spaced) : rooms,
+      nominal,
+      nominal * floor,
+    );
     const { layout, size, overflows } = current;
     if (next.layout === layout && next.size === size && next.overflows === overflows) return;
     if (next.size !== size) el.style.setProperty("font-size", `${next.size}px`);
@@ -134,7 +137,7 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
       // Read before the first write, so this is the element's own size.
       nominal = Number.parseFloat(style.fontSize);
       font = `${style.fontStyle} ${style.fontWeight} ${nominal}px ${style.fontFamily}`;
-      // "normal" is 0; a length is in pixels at the nominal size and scales with the font.
+      // "normal" is 0.
       letterSpacing = Number.parseFloat(style.letterSpacing) || 0;
       wordSpacing = Number.parseFloat(style.wordSpacing) || 0;
       current.size = nominal;
