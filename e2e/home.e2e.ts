@@ -309,6 +309,24 @@ test.describe("home screen", () => {
     await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
   });
 
+  test("an image lost with the later code gets its drawn icon once a tap brings the code", async ({
+    page,
+  }) => {
+    let lost = 0;
+    await page.route(/\/assets\/later-[\w-]+\.js$/, (route) =>
+      lost++ === 0 ? route.abort("internetdisconnected") : route.continue(),
+    );
+    await page.route("**/assets/images/settings.png", (route) => route.abort());
+    await page.goto("/");
+    await expect.poll(() => lost).toBeGreaterThan(0);
+    const t = till(page);
+    await t.calculator.tap();
+    await expect(page.getByRole("dialog")).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(t.settings.locator("img")).toHaveCount(0);
+    await expect(t.settings.locator("svg path")).toHaveAttribute("d", /^M/);
+  });
+
   test("the logo falls back to the name when its image cannot be loaded", async ({ page }) => {
     await page.route("**/assets/images/logo.png", (route) => route.abort());
     await page.goto("/");

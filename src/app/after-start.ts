@@ -1,14 +1,19 @@
 import { passOverStaleEntry } from "../platform/back-entry";
 import { registerServiceWorker } from "../platform/service-worker";
 import { trackVisibleHeight } from "../platform/visible-height";
+import { showImageFallback } from "./home-parts";
 
 /**
  * Starts what the till needs only after its first frame, which nothing on that frame depends
  * on: the height left visible once a keyboard covers the page (none does before a field is
  * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
+ * An image that failed while this code could not come (a first visit on a flaky network) gets
+ * its drawn fallback now.
  */
 export function afterStart(): void {
   trackVisibleHeight();
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
+  for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))
+    if (img.complete && img.naturalWidth === 0) showImageFallback(img);
 }
