@@ -7,6 +7,7 @@ import {
   focusedName,
   laterPartsGate,
   laterPartsLoaded,
+  laterPartsLostOnce,
   till,
 } from "./till";
 
@@ -312,13 +313,10 @@ test.describe("home screen", () => {
   test("an image lost with the later code gets its drawn icon once a tap brings the code", async ({
     page,
   }) => {
-    let lost = 0;
-    await page.route(/\/assets\/later-[\w-]+\.js$/, (route) =>
-      lost++ === 0 ? route.abort("internetdisconnected") : route.continue(),
-    );
+    const lost = await laterPartsLostOnce(page);
     await page.route("**/assets/images/settings.png", (route) => route.abort());
     await page.goto("/");
-    await expect.poll(() => lost).toBeGreaterThan(0);
+    await expect.poll(lost).toBe(true);
     const t = till(page);
     await t.calculator.tap();
     await expect(page.getByRole("dialog")).toBeVisible();

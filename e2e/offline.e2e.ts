@@ -1,5 +1,12 @@
 import { test as base, expect, type Page } from "@playwright/test";
-import { laterPartsLoaded, lookBeforeTapping, payInTwoCurrencies, saveRate, till } from "./till";
+import {
+  laterPartsLoaded,
+  laterPartsLostOnce,
+  lookBeforeTapping,
+  payInTwoCurrencies,
+  saveRate,
+  till,
+} from "./till";
 
 interface Watch {
   /** Requests of the page or its service worker to any origin but the app's own. */
@@ -240,13 +247,10 @@ test("offline, the change in pieces and the rate line load at their first use", 
 test("a first visit whose later code was lost once gets its worker when the code comes with a tap", async ({
   page,
 }) => {
-  // The idle fetch of the later chunk is lost (a blip of the shop's network); the next goes through.
-  let lost = 0;
-  await page.route(/\/assets\/later-[\w-]+\.js$/, (route) =>
-    lost++ === 0 ? route.abort("internetdisconnected") : route.continue(),
-  );
+  // The idle fetch of the later chunk is lost; the next goes through.
+  const lost = await laterPartsLostOnce(page);
   await page.goto("/");
-  await expect.poll(() => lost).toBeGreaterThan(0);
+  await expect.poll(lost).toBe(true);
   const t = till(page);
   await t.settings.tap();
   await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();

@@ -24,6 +24,18 @@ function parts(page: Page) {
   };
 }
 
+/** A start, a bill of 30 € and 20 € typed for payment, then a tap on the add button. */
+async function addTwentyOfThirty(page: Page, { settled = false } = {}): Promise<void> {
+  const t = till(page);
+  await page.goto("/");
+  if (settled) await laterPartsLoaded(page);
+  await t.euro.tap();
+  await page.keyboard.type("30");
+  await t.pay.tap();
+  await page.keyboard.type("20");
+  await parts(page).add.tap();
+}
+
 /** Reads "2 × 0,50 €" or "5 €" back into cents. */
 function pieceCents(text: string): number {
   const m = /^(?:(\d+) × )?(\d+)(?:,(\d\d))? €$/.exec(text);
@@ -119,13 +131,7 @@ test.describe("payment in parts", () => {
   }) => {
     await page.context().route(/\/assets\/later-[\w-]+\.js(\?.*)?$/, (route) => route.abort());
     const t = till(page);
-    await page.goto("/");
-    await laterPartsLoaded(page);
-    await t.euro.tap();
-    await page.keyboard.type("30");
-    await t.pay.tap();
-    await page.keyboard.type("20");
-    await parts(page).add.tap();
+    await addTwentyOfThirty(page, { settled: true });
     await expect(t.pay).toHaveValue("20");
     await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
     await expect(t.amounts).toHaveText(/^10,00 €/);
@@ -137,12 +143,7 @@ test.describe("payment in parts", () => {
     const gate = await laterPartsGate(page);
     gate.hold();
     const t = till(page);
-    await page.goto("/");
-    await t.euro.tap();
-    await page.keyboard.type("30");
-    await t.pay.tap();
-    await page.keyboard.type("20");
-    await parts(page).add.tap();
+    await addTwentyOfThirty(page);
     await expect(t.pay).toHaveValue("20");
     gate.release();
     await expect(parts(page).remove("20,00 €")).toBeVisible();

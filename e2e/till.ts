@@ -108,6 +108,20 @@ export async function laterPartsGate(page: Page): Promise<{ hold(): void; releas
   };
 }
 
+/**
+ * Loses the first request for the later chunk, as a blip of a shop's network would; the next
+ * ones go through. The returned function tells whether it has been lost yet.
+ */
+export async function laterPartsLostOnce(page: Page): Promise<() => boolean> {
+  let lost = false;
+  await page.route(/\/assets\/later-[\w-]+\.js$/, (route) => {
+    if (lost) return route.continue();
+    lost = true;
+    return route.abort("internetdisconnected");
+  });
+  return () => lost;
+}
+
 /** The colour that a CSS colour value such as `var(--md-sys-color-primary)` computes to. */
 export function computedColor(page: Page, value: string): Promise<string> {
   return page.evaluate((color) => {
