@@ -494,7 +494,10 @@ test("a browser that darkens light pages draws the till as any other does", asyn
       await page.goto("/");
       await expect(till(page).headline).toHaveText("—");
       await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
-      return await page.screenshot({ animations: "disabled" });
+      // A field's text lands a device pixel higher or lower in a few launches in a hundred,
+      // darkened or not (Chromium's own raster), so the fields are masked: every colour they
+      // carry is on the cards and chips around them.
+      return await page.screenshot({ animations: "disabled", mask: [page.locator("input")] });
     } finally {
       await browser.close();
     }
