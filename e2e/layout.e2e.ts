@@ -1,5 +1,9 @@
-import { expect, type Page, test } from "@playwright/test";
-import { addParts, till } from "./till";
+import { mkdir, mkdtemp, rm, writeFile } from "node:fs/promises";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { chromium, devices, expect, type Page, test } from "@playwright/test";
+import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
+import { addParts, laterPartsGate, laterPartsLoaded, till } from "./till";
 
 // The screens the till must serve: small and roomy phones, a phone with its keyboard up (a
 // shorter viewport stands in for it), a phone held sideways, a desktop.
@@ -349,6 +353,21 @@ test.describe("a 390 px phone zoomed to 150% (260 px)", () => {
   });
 });
 
+/** The amounts in the fields and the result that are cut, or run off the screen, unmarked. */
+function unmarkedCuts(page: Page) {
+  return page.evaluate(() => {
+    const vw = document.documentElement.clientWidth;
+    // A text past its floor is cut on purpose, and faded where it is cut.
+    return [...document.querySelectorAll<HTMLElement>("input.amount-input, .amount-pair-text")]
+      .filter((el) => !el.closest(".past-floor"))
+      .filter((el) => {
+        const r = el.getBoundingClientRect();
+        return el.scrollWidth > el.clientWidth + 1 || el.scrollLeft > 0 || r.right > vw;
+      })
+      .map((el) => (el instanceof HTMLInputElement ? el.value : el.textContent));
+  });
+}
+
 for (const [width, on, bill] of [
   [390, "every element", "9999,99"],
   [320, "every element", "9999,99"],
@@ -368,20 +387,55 @@ for (const [width, on, bill] of [
     await page.keyboard.type("1");
     await t.headline.tap();
     await settled(page);
-    const cut = await page.evaluate(() => {
-      const vw = document.documentElement.clientWidth;
-      // A text past its floor is cut on purpose, and faded where it is cut.
-      return [...document.querySelectorAll<HTMLElement>("input.amount-input, .amount-pair-text")]
-        .filter((el) => !el.closest(".past-floor"))
-        .filter((el) => {
-          const r = el.getBoundingClientRect();
-          return el.scrollWidth > el.clientWidth + 1 || el.scrollLeft > 0 || r.right > vw;
-        })
-        .map((el) => (el instanceof HTMLInputElement ? el.value : el.textContent));
-    });
-    expect(cut).toEqual([]);
+    expect(await unmarkedCuts(page)).toEqual([]);
   });
 }
+
+// Desktop browsers and Firefox let a reader set a smallest size for text, which the browser draws
+// whatever size the fit writes below it.
+test("with a smallest text size of 24 px set, the amounts are fitted no smaller", async ({
+  baseURL,
+}) => {
+  const profile = await mkdtemp(join(tmpdir(), "till-minimum-font-"));
+  await mkdir(join(profile, "Default"));
+  const webprefs = { minimum_font_size: 24, minimum_logical_font_size: 24 };
+  await writeFile(
+    join(profile, "Default", "Preferences"),
+    JSON.stringify({ webkit: { webprefs } }),
+  );
+  const context = await chromium.launchPersistentContext(profile, {
+    ...devices["Pixel 7"],
+    viewport: { width: 320, height: 568 },
+    baseURL,
+    executablePath: chromiumPath(),
+    args: chromiumArgs,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    // Typed before the code that finds the setting comes: the fits on screen follow it then.
+    const gate = await laterPartsGate(page);
+    gate.hold();
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("99999,99");
+    await t.pay.tap();
+    await page.keyboard.type("9999999,99");
+    await t.headline.tap();
+    gate.release();
+    await laterPartsLoaded(page);
+    await settled(page);
+    expect(await unmarkedCuts(page)).toEqual([]);
+    expect(await resultOnScreen(page)).toBe(true);
+    const [euro, leva] = await t.amounts
+      .locator(".amount-pair-text")
+      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+    expect(euro.bottom <= leva.top || euro.right <= leva.left, "the amounts overlap").toBe(true);
+  } finally {
+    await context.close();
+    await rm(profile, { recursive: true, force: true });
+  }
+});
 
 test("zoomed in, a result amount too long to show whole fades where it is cut", async ({
   page,
@@ -390,6 +444,8 @@ test("zoomed in, a result amount too long to show whole fades where it is cut", 
   for (const width of [223, 206]) {
     await page.setViewportSize({ width, height: 482 });
     await page.goto("/");
+    // The fade comes with the later stylesheet, at idle after the first frame.
+    await laterPartsLoaded(page);
     const t = till(page);
     await t.euro.tap();
     await page.keyboard.type("9".repeat(20));

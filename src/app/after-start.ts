@@ -1,5 +1,7 @@
 import { passOverStaleEntry } from "../platform/back-entry";
+import { drawnMinimumFontSize } from "../platform/minimum-font-size";
 import { registerServiceWorker } from "../platform/service-worker";
+import { setMinimumFontSize } from "../platform/text-fit";
 import { trackVisibleHeight } from "../platform/visible-height";
 import { showImageFallback } from "./home-parts";
 
@@ -8,10 +10,13 @@ import { showImageFallback } from "./home-parts";
  * on: the height left visible once a keyboard covers the page (none does before a field is
  * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
  * An image that failed while this code could not come (a first visit on a flaky network) gets
- * its drawn fallback now.
+ * its drawn fallback now. Where the reader has set a smallest size for text, the amounts are
+ * fitted no smaller than that, those on screen at once.
  */
 export function afterStart(): void {
   trackVisibleHeight();
+  const minimum = drawnMinimumFontSize();
+  if (minimum) setMinimumFontSize(minimum);
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
   for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))

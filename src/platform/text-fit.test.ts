@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { chooseFit, fitText, fittedSize } from "./text-fit";
+import { chooseFit, fitText, fittedSize, setMinimumFontSize } from "./text-fit";
 
 // A font in which every character is half as wide as the font size, at any size.
 vi.mock("./text-width", () => ({
@@ -123,5 +123,30 @@ describe("fitText", () => {
     expect([el.className, el.style.fontSize]).toEqual(["stacked", "19.5px"]);
     fit.dispose();
     expect(el.className).toBe("");
+  });
+
+  it("goes no lower than the smallest size that the reader lets text be drawn at", () => {
+    try {
+      const { el } = field("1".repeat(20)); // 200 px
+      const fit = fitText(el, { overflowClass: "past-floor" });
+      resize(102); // room 100: 10 px would fit, the floor is 12 px
+      expect([el.style.fontSize, el.className]).toEqual(["12px", "past-floor"]);
+      setMinimumFontSize(16); // the fits on screen follow at once
+      expect([el.style.fontSize, el.className]).toEqual(["16px", "past-floor"]);
+      el.textContent = "1".repeat(12); // 120 px: 16.5 px fits
+      fit.refit();
+      expect([el.style.fontSize, el.className]).toEqual(["16.5px", ""]);
+      fit.dispose();
+
+      // Written smaller than the minimum (Firefox tells that size, and draws the minimum): 12
+      // characters are 84 px as written, 96 px as drawn.
+      const small = field("1".repeat(12), "14px");
+      const smallFit = fitText(small.el, { overflowClass: "past-floor" });
+      resize(92);
+      expect(small.el.className).toBe("past-floor");
+      smallFit.dispose();
+    } finally {
+      setMinimumFontSize(0);
+    }
   });
 });

@@ -40,6 +40,20 @@ const slack = 2;
 
 const wholeWidth: readonly FitLayout[] = [{ room: (width) => width }];
 
+// The smallest size that the browser draws text at, a reader's setting (0 for none), and the
+// fits that must hear of it.
+let minimumSize = 0;
+const live = new Set<() => void>();
+
+/**
+ * Tells every fit, now and to come, that text is drawn at no less than `px`, whatever size is
+ * written: a fit below it would measure text narrower than it is drawn.
+ */
+export function setMinimumFontSize(px: number): void {
+  minimumSize = px;
+  for (const refit of live) refit();
+}
+
 /**
  * The largest size, at most `nominal` and at least `floor`, in quarter pixels, at which a text
  * that is `natural` wide at `nominal` fits into `room`. Text width grows in proportion to the
@@ -107,16 +121,18 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     if (disposed || rooms.length === 0) return;
     const lines = texts();
     // A caret move or a rebuild with the same texts has nothing to fit.
-    const key = `${rooms.join()}\n${lines.join("\n")}`;
+    const key = `${minimumSize} ${rooms.join()}\n${lines.join("\n")}`;
     if (key === measured) return;
     measured = key;
-    const natural = Math.max(0, ...lines.map((t) => textWidth(t, font)));
+    // Firefox gives the size written, Chromium the size drawn, which is never under the minimum.
+    const base = Math.max(nominal, minimumSize);
+    const natural = (base / nominal) * Math.max(0, ...lines.map((t) => textWidth(t, font)));
     const spaced = letterSpacing || wordSpacing ? Math.max(0, ...lines.map(spacing)) : 0;
     const next = chooseFit(
       natural,
       spaced ? rooms.map((room) => room - spaced) : rooms,
-      nominal,
-      nominal * floor,
+      base,
+      Math.max(nominal * floor, minimumSize),
     );
     const { layout, size, overflows } = current;
     if (next.layout === layout && next.size === size && next.overflows === overflows) return;
@@ -147,12 +163,14 @@ export function fitText(el: HTMLElement, options: TextFitOptions = {}): TextFit 
     fitNow();
   });
   observer.observe(el);
+  live.add(fitNow);
 
   return {
     refit: fitNow,
     dispose: () => {
       disposed = true;
       observer.disconnect();
+      live.delete(fitNow);
       if (current.size !== nominal) {
         if (ownSize) el.style.setProperty("font-size", ownSize);
         else el.style.removeProperty("font-size");
