@@ -3,6 +3,17 @@ import { findFirefox } from "../../scripts/engines.mjs";
 import { required } from "../../scripts/find-program.mjs";
 import { Engine, type Key, viewport } from "./engine";
 
+/** Debian's Firefox ESR, headless, driven through WebDriver BiDi on `port`, with `prefs` set. */
+export function launchFirefox(port: number, prefs: Record<string, unknown> = {}): Promise<Browser> {
+  return puppeteer.launch({
+    browser: "firefox",
+    executablePath: required(findFirefox(), "Firefox", "firefox-esr", "FIREFOX_PATH"),
+    headless: true,
+    debuggingPort: port,
+    extraPrefsFirefox: prefs,
+  });
+}
+
 /** Debian's Firefox ESR, headless, through WebDriver BiDi, tapped by touch as on a phone. */
 export class FirefoxEngine extends Engine {
   readonly name = "firefox";
@@ -21,12 +32,7 @@ export class FirefoxEngine extends Engine {
   }
 
   static async launch(baseURL: string, driverPort: number): Promise<FirefoxEngine> {
-    const browser = await puppeteer.launch({
-      browser: "firefox",
-      executablePath: required(findFirefox(), "Firefox", "firefox-esr", "FIREFOX_PATH"),
-      headless: true,
-      debuggingPort: driverPort,
-    });
+    const browser = await launchFirefox(driverPort);
     try {
       // The window that Firefox opens with never gets the system focus; a new tab has it.
       const page = await browser.newPage();

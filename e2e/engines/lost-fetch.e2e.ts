@@ -1,9 +1,7 @@
 import { expect } from "@playwright/test";
-import puppeteer from "puppeteer-core";
-import { findFirefox } from "../../scripts/engines.mjs";
-import { required } from "../../scripts/find-program.mjs";
 import { viewport } from "./engine";
 import { test } from "./engine-test";
+import { launchFirefox } from "./firefox-engine";
 
 // Firefox keeps a failed dynamic import failed: the same import() again makes no request. The
 // blip that loses the later chunk's script loses its stylesheet too, a moment later.
@@ -13,12 +11,7 @@ test("after a lost fetch of the dialogs' code and styles, a later tap opens a st
 }, info) => {
   test.skip(engineName !== "firefox", "needs Firefox's request interception");
   // The worker's own Firefox, if it has one, holds the even port; WebKit's odd one is free here.
-  const browser = await puppeteer.launch({
-    browser: "firefox",
-    executablePath: required(findFirefox(), "Firefox", "firefox-esr", "FIREFOX_PATH"),
-    headless: true,
-    debuggingPort: driverPort + 2 * info.parallelIndex + 1,
-  });
+  const browser = await launchFirefox(driverPort + 2 * info.parallelIndex + 1);
   try {
     const page = await browser.newPage();
     await page.setViewport(viewport);
