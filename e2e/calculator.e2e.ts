@@ -266,6 +266,27 @@ test.describe("calculator", () => {
     await expect(t.euro).toHaveValue("13,00");
   });
 
+  test("a keypad without NumLock types the digits and the comma it is labelled with", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const c = calc(page);
+    await c.open("€ EUR");
+    await page.keyboard.type("12+");
+    // Without NumLock the keypad's 7, 2 and decimal key send Home, ArrowDown and Delete.
+    const cdp = await page.context().newCDPSession(page);
+    for (const [key, code, windowsVirtualKeyCode] of [
+      ["Home", "Numpad7", 36],
+      ["Delete", "NumpadDecimal", 46],
+      ["ArrowDown", "Numpad2", 40],
+    ] as const) {
+      const press = { key, code, windowsVirtualKeyCode, location: 3 };
+      await cdp.send("Input.dispatchKeyEvent", { type: "rawKeyDown", ...press });
+      await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...press });
+    }
+    await expect(c.display).toHaveText("12+7,2");
+  });
+
   test("two dialogs in a row leave the back stack as it was", async ({ page }) => {
     await page.goto("/");
     const t = till(page);

@@ -192,12 +192,12 @@ test.describe("home screen", () => {
       await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
       await field.fill("");
     }
-    // Filtered before it is cut: the words before the amount leave it room.
+    // The amount of a longer text goes in: the words before it leave it room.
     await page.evaluate(() => navigator.clipboard.writeText("Сума за плащане: 1 234,56 лв"));
     await t.pay.tap();
     await page.keyboard.press("ControlOrMeta+V");
-    await expect(t.pay).toHaveValue("   1 234,56 ");
-    expect(await t.pay.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(12);
+    await expect(t.pay).toHaveValue("1 234,56");
+    expect(await t.pay.evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(8);
     await expect(t.amounts).toHaveText(/1 234,56 €/);
 
     // The leva the till wrote for the largest euro bill is over the limit: a key may replace
@@ -209,6 +209,46 @@ test.describe("home screen", () => {
     await page.keyboard.type("78");
     await expect(t.leva).toHaveValue("7 583 000 000 000 000 000,00");
     await expect(t.euro).toHaveValue("3 877 126 335 110 924 773,63");
+  });
+
+  test("an amount pasted from a message goes in without the points and commas of its words", async ({
+    page,
+  }) => {
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+    await page.goto("/");
+    const t = till(page);
+    const paste = async (text: string) => {
+      await page.evaluate((text) => navigator.clipboard.writeText(text), text);
+      await page.keyboard.press("ControlOrMeta+V");
+    };
+    // As phones write leva: "12 345,67 лв.", with no-break spaces and the unit's full stop.
+    const leva = new Intl.NumberFormat("bg-BG", { style: "currency", currency: "BGN" });
+    for (const [text, shown] of [
+      ["12,50 лв.", "12,50"],
+      ["Моля, платете 12,50 €", "12,50"],
+      ["Total: 12.50 EUR.", "12.50"],
+      ["€12.50", "12.50"],
+      [leva.format(12345.67), "12345,67"],
+      ["Сума: 1\u202f234,56\u00a0лв.", "1234,56"],
+      ["нищо", ""],
+    ] as const) {
+      await t.euro.fill("");
+      await paste(text);
+      await expect(t.euro, text).toHaveValue(shown);
+    }
+    // Into the middle of an amount, as a part of it.
+    await t.euro.fill("15");
+    await t.euro.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
+    await paste(",5.");
+    await expect(t.euro).toHaveValue("1,55");
+    await expect(t.leva).toHaveValue("3,03");
+
+    await t.euro.fill("10");
+    await t.settings.tap();
+    await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
+    await paste("Курсът е 1,95583.");
+    await page.keyboard.press("Enter");
+    await expect(t.leva).toHaveValue("19,56");
   });
 
   test("a bill beyond 64-bit cents is still to pay as it is", async ({ page }) => {

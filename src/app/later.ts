@@ -4,8 +4,8 @@
 // frame. The Material scheme colours only the dialogs, so it comes with them. Preact comes
 // with this chunk too: the first frame is the markup from the build, brought to life without it.
 import "virtual:m3-theme.css";
-// An amount too long to show whole can come only with typing, after this chunk.
-import "../ui/amount-pair-cut.css";
+// The fade of an amount too long to show whole: no amount is, before typing.
+import "../ui/amount-cut.css";
 
 export { openCalcPopup } from "../calc/calc-flow";
 export { openRatePopup } from "../till/rate-dialog";

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { CalcDialogState } from "./calc-dialog-state";
+import { CalcDialogState, calcKeyOf } from "./calc-dialog-state";
 
 function typed(initial: string, ...keys: string[]): CalcDialogState {
   const s = new CalcDialogState(initial);
@@ -47,5 +47,25 @@ describe("CalcDialogState", () => {
     ["2.5*2", 5],
   ])("OK on %j hands back %s", (expr, value) => {
     expect(new CalcDialogState(expr).okValue()).toBe(value);
+  });
+});
+
+describe("calcKeyOf", () => {
+  it.each([
+    // NumLock on: the key as it comes, the decimal key as the layout writes it.
+    ["7", "Numpad7", "7"],
+    [".", "NumpadDecimal", "."],
+    [",", "NumpadDecimal", ","],
+    ["+", "NumpadAdd", "+"],
+    // NumLock off: what the key is labelled with.
+    ["Home", "Numpad7", "7"],
+    ["ArrowDown", "Numpad2", "2"],
+    ["Delete", "NumpadDecimal", ","],
+    // The keys of the keyboard itself keep their meaning.
+    ["Delete", "Delete", "Delete"],
+    ["Home", "Home", "Home"],
+    ["Enter", "NumpadEnter", "Enter"],
+  ])("%s from %s types %s", (key, code, typed) => {
+    expect(calcKeyOf({ key, code })).toBe(typed);
   });
 });

@@ -5,6 +5,17 @@ const keys = "0123456789+-*/.,";
 /** Whether `key` is one of the characters the calculator's keys type. */
 export const isCalcKey = (key: string): boolean => key.length === 1 && keys.includes(key);
 
+/**
+ * What a key press types in the calculator: its key, or on a keypad without NumLock, where the
+ * digits send Home, End or the arrows and the decimal key sends Delete (which would clear the
+ * whole expression), the digit or the decimal comma that the key is labelled with.
+ */
+export function calcKeyOf({ key, code }: { key: string; code: string }): string {
+  if (isCalcKey(key)) return key;
+  const pad = /^Numpad(\d|Decimal)$/.exec(code)?.[1];
+  return pad === "Decimal" ? "," : (pad ?? key);
+}
+
 /** The calculator's expression and its three editing operations. */
 export class CalcDialogState {
   #expr: string;

@@ -5,7 +5,7 @@ import { DialogLayout } from "../platform/dialog-layout";
 import { pressedByPointer } from "../platform/focus-ring";
 import { Icon } from "../ui/icon";
 import { useTextFit } from "../ui/use-text-fit";
-import { CalcDialogState, isCalcKey } from "./calc-dialog-state";
+import { CalcDialogState, calcKeyOf, isCalcKey } from "./calc-dialog-state";
 import { keyBtn, okBtn } from "./calc-keys";
 import "./calc-dialog.css";
 
@@ -42,9 +42,10 @@ export function CalcDialog({ initialExpr, onClose }: Props) {
     };
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.ctrlKey || e.metaKey || e.altKey || e.isComposing) return;
-      if (isCalcKey(e.key)) state.push(e.key);
-      else if (e.key === "Backspace") state.back();
-      else if (e.key === "Delete") state.clear();
+      const key = calcKeyOf(e);
+      if (isCalcKey(key)) state.push(key);
+      else if (key === "Backspace") state.back();
+      else if (key === "Delete") state.clear();
       else if (e.key === "Enter" || e.key === "=") {
         // Enter on a key reached by keys (Tab) presses that key, as on any button: the cross
         // closes with no value, ⌫ takes a character back.

@@ -5,6 +5,8 @@ import type { TextController } from "./text-controller";
 export interface InputBindingOptions {
   /** Every user edit keeps only the characters that match; program text is not filtered. */
   allow?: RegExp;
+  /** What of a pasted text goes in, before the filter. */
+  pasted?: (text: string) => string;
 }
 
 /**
@@ -15,7 +17,7 @@ export function bindInput(
   input: HTMLInputElement,
   controller: TextController,
   focus: FocusNode,
-  { allow }: InputBindingOptions = {},
+  { allow, pasted }: InputBindingOptions = {},
 ): () => void {
   // The DOM selection right after the program wrote the text: the browser's own caret move,
   // which is not the user's and must not reach the controller.
@@ -90,20 +92,21 @@ export function bindInput(
 
   // The field's length limit cuts an inserted text before the filter sees it: a pasted
   // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
-  // goes in filtered first, then cut. Over a text the program wrote longer than the limit (the
-  // other currency of a large bill), an edit may put in as much as it replaces: the browsers
-  // refuse it, or drop the selection with the key. A drop lands where it is let go, which is no
-  // selection yet: the browser inserts it, as before.
+  // goes in filtered first, then cut; a pasted one goes in as `pasted` has it. Over a text the
+  // program wrote longer than the limit (the other currency of a large bill), an edit may put in
+  // as much as it replaces: the browsers refuse it, or drop the selection with the key. A drop
+  // lands where it is let go, which is no selection yet: the browser inserts it, as before.
   const insertWithinLimit = (e: InputEvent) => {
-    const limit = input.maxLength;
-    if (limit < 0 || e.isComposing || e.inputType === "insertFromDrop") return;
+    if (e.isComposing || e.inputType === "insertFromDrop") return;
     const text = e.data ?? e.dataTransfer?.getData("text/plain");
     if (!text) return;
     const [start, end] = domSelection();
-    const room = limit - (input.value.length - (end - start));
-    if (text.length <= room) return;
+    const limit = input.maxLength;
+    const room = limit < 0 ? text.length : limit - (input.value.length - (end - start));
+    const taken = pasted && e.inputType.startsWith("insertFromPaste") ? pasted(text) : text;
+    if (taken === text && text.length <= room) return;
     e.preventDefault();
-    const insert = (allow ? kept(allow, text) : text).slice(0, Math.max(room, end - start));
+    const insert = (allow ? kept(allow, taken) : taken).slice(0, Math.max(room, end - start));
     input.setRangeText(insert, start, end, "end");
     programSelection = null;
     keyEdited = true;
