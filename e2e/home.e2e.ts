@@ -8,6 +8,7 @@ import {
   laterPartsGate,
   laterPartsLoaded,
   laterPartsLostOnce,
+  saveRate,
   till,
 } from "./till";
 
@@ -192,7 +193,8 @@ test.describe("home screen", () => {
       await expect(field).toHaveValue(`1${"4".repeat(17)}23`);
       await field.fill("");
     }
-    // The amount of a longer text goes in: the words before it leave it room.
+    // The amount of a longer text goes in, once the code that reads it has come.
+    await laterPartsLoaded(page);
     await page.evaluate(() => navigator.clipboard.writeText("Сума за плащане: 1 234,56 лв"));
     await t.pay.tap();
     await page.keyboard.press("ControlOrMeta+V");
@@ -211,11 +213,12 @@ test.describe("home screen", () => {
     await expect(t.euro).toHaveValue("3 877 126 335 110 924 773,63");
   });
 
-  test("an amount pasted from a message goes in without the points and commas of its words", async ({
+  test("a pasted message puts in its amount, never one joined from two numbers", async ({
     page,
   }) => {
     await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     await page.goto("/");
+    await laterPartsLoaded(page);
     const t = till(page);
     const paste = async (text: string) => {
       await page.evaluate((text) => navigator.clipboard.writeText(text), text);
@@ -226,27 +229,32 @@ test.describe("home screen", () => {
     for (const [text, shown] of [
       ["12,50 лв.", "12,50"],
       ["Моля, платете 12,50 €", "12,50"],
-      ["Total: 12.50 EUR.", "12.50"],
-      ["€12.50", "12.50"],
       [leva.format(12345.67), "12345,67"],
-      ["Сума: 1\u202f234,56\u00a0лв.", "1234,56"],
-      ["нищо", ""],
+      ["Маса 4\n12,50 лв", "12,50"],
+      ["3\t12,50", ""],
     ] as const) {
       await t.euro.fill("");
       await paste(text);
       await expect(t.euro, text).toHaveValue(shown);
     }
-    // Into the middle of an amount, as a part of it.
+    // Into the middle of an amount, as a part of it; a text with no amount changes nothing,
+    // not even what it was pasted over.
     await t.euro.fill("15");
     await t.euro.evaluate((el: HTMLInputElement) => el.setSelectionRange(1, 1));
-    await paste(",5.");
+    await paste(",5 лв.");
+    await expect(t.euro).toHaveValue("1,55");
+    await page.keyboard.press("ControlOrMeta+A");
+    await paste("нищо");
     await expect(t.euro).toHaveValue("1,55");
     await expect(t.leva).toHaveValue("3,03");
 
+    // The official rate as it is quoted: the amount after "=".
     await t.euro.fill("10");
+    await saveRate(page, "2");
+    await expect(t.leva).toHaveValue("20,00");
     await t.settings.tap();
     await expect(page.getByRole("dialog", { name: "Настройка на курс" })).toBeVisible();
-    await paste("Курсът е 1,95583.");
+    await paste("1 EUR = 1.95583 BGN");
     await page.keyboard.press("Enter");
     await expect(t.leva).toHaveValue("19,56");
   });

@@ -3,6 +3,8 @@ import { drawnMinimumFontSize } from "../platform/minimum-font-size";
 import { registerServiceWorker } from "../platform/service-worker";
 import { setMinimumFontSize } from "../platform/text-fit";
 import { trackVisibleHeight } from "../platform/visible-height";
+import { pastedAmount } from "../till/pasted-amount";
+import { readPastedAs } from "../ui/amount-input-binding";
 import { showImageFallback } from "./home-parts";
 
 /**
@@ -11,12 +13,13 @@ import { showImageFallback } from "./home-parts";
  * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
  * An image that failed while this code could not come (a first visit on a flaky network) gets
  * its drawn fallback now. Where the reader has set a smallest size for text, the amounts are
- * fitted no smaller than that, those on screen at once.
+ * fitted no smaller than that, those on screen at once. A pasted text puts in its amount.
  */
 export function afterStart(): void {
   trackVisibleHeight();
   const minimum = drawnMinimumFontSize();
   if (minimum) setMinimumFontSize(minimum);
+  readPastedAs(pastedAmount);
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
   for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))

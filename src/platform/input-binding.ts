@@ -5,7 +5,7 @@ import type { TextController } from "./text-controller";
 export interface InputBindingOptions {
   /** Every user edit keeps only the characters that match; program text is not filtered. */
   allow?: RegExp;
-  /** What of a pasted text goes in, before the filter. */
+  /** What of a pasted text goes in, before the filter; "" changes nothing. */
   pasted?: (text: string) => string;
 }
 
@@ -106,6 +106,7 @@ export function bindInput(
     const taken = pasted && e.inputType.startsWith("insertFromPaste") ? pasted(text) : text;
     if (taken === text && text.length <= room) return;
     e.preventDefault();
+    if (!taken) return;
     const insert = (allow ? kept(allow, taken) : taken).slice(0, Math.max(room, end - start));
     input.setRangeText(insert, start, end, "end");
     programSelection = null;

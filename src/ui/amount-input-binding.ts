@@ -6,11 +6,13 @@ import { fitText } from "../platform/text-fit";
 /** Characters that amount fields admit. */
 const amountFilter = /[0-9., ]/;
 
-/**
- * The first amount in a pasted text, its separators those between its digits: the full stop
- * of "12,50 лв." or the comma of "Моля, платете 12,50" would read as its decimal point.
- */
-const pastedAmount = (text: string) => /[.,]?\d([\d.,\s]*\d)?/.exec(text)?.[0] ?? "";
+// How a pasted text is read, which comes with the later chunk: until then it goes in filtered.
+let readPasted = (text: string) => text;
+
+/** Reads every pasted text, from now on, as `read` has it ("" for nothing). */
+export function readPastedAs(read: (text: string) => string): void {
+  readPasted = read;
+}
 
 /**
  * Brings an amount input to life: the binding owns its text and filters what the user types,
@@ -24,7 +26,7 @@ export function attachAmountInput(
 ): () => void {
   const unbind = bindInput(input, controller, focus, {
     allow: amountFilter,
-    pasted: pastedAmount,
+    pasted: (text) => readPasted(text),
   });
   const fit = fitText(input, {
     texts: () => [input.value || input.placeholder],
