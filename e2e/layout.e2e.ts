@@ -393,47 +393,121 @@ for (const [width, on, bill] of [
 
 // Desktop browsers and Firefox let a reader set a smallest size for text, which the browser draws
 // whatever size the fit writes below it.
-test("with a smallest text size of 24 px set, the amounts are fitted no smaller", async ({
-  baseURL,
-}) => {
-  const profile = await mkdtemp(join(tmpdir(), "till-minimum-font-"));
-  await mkdir(join(profile, "Default"));
-  const webprefs = { minimum_font_size: 24, minimum_logical_font_size: 24 };
-  await writeFile(
-    join(profile, "Default", "Preferences"),
-    JSON.stringify({ webkit: { webprefs } }),
-  );
-  const context = await chromium.launchPersistentContext(profile, {
-    ...devices["Pixel 7"],
-    viewport: { width: 320, height: 568 },
-    baseURL,
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    // Typed before the code that finds the setting comes: the fits on screen follow it then.
-    const gate = await laterPartsGate(page);
-    gate.hold();
-    await page.goto("/");
+test.describe("a reader's smallest text size", () => {
+  /** A Chromium whose reader has set a smallest text size of `minimum` px (0 for none). */
+  async function withMinimum(
+    minimum: number,
+    viewport: { width: number; height: number },
+    baseURL: string | undefined,
+    run: (page: Page) => Promise<void>,
+  ) {
+    const profile = await mkdtemp(join(tmpdir(), "till-minimum-font-"));
+    const context = await (async () => {
+      await mkdir(join(profile, "Default"));
+      const webprefs = minimum
+        ? { minimum_font_size: minimum, minimum_logical_font_size: minimum }
+        : {};
+      const prefs = JSON.stringify({ webkit: { webprefs } });
+      await writeFile(join(profile, "Default", "Preferences"), prefs);
+      return chromium.launchPersistentContext(profile, {
+        ...devices["Pixel 7"],
+        viewport,
+        baseURL,
+        executablePath: chromiumPath(),
+        args: chromiumArgs,
+      });
+    })();
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      // The same widths on every machine.
+      await useFont(page, "DejaVu Sans");
+      await run(page);
+    } finally {
+      await context.close();
+      await rm(profile, { recursive: true, force: true });
+    }
+  }
+
+  async function sale(page: Page, bill: string, pay: string) {
     const t = till(page);
     await t.euro.tap();
-    await page.keyboard.type("99999,99");
-    await t.pay.tap();
-    await page.keyboard.type("9999999,99");
+    await page.keyboard.type(bill);
+    if (pay) {
+      await t.pay.tap();
+      await page.keyboard.type(pay);
+    }
     await t.headline.tap();
-    gate.release();
-    await laterPartsLoaded(page);
     await settled(page);
-    expect(await unmarkedCuts(page)).toEqual([]);
-    expect(await resultOnScreen(page)).toBe(true);
-    const [euro, leva] = await t.amounts
-      .locator(".amount-pair-text")
-      .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
-    expect(euro.bottom <= leva.top || euro.right <= leva.left, "the amounts overlap").toBe(true);
-  } finally {
-    await context.close();
-    await rm(profile, { recursive: true, force: true });
+  }
+
+  test("of 24 px: the amounts are fitted no smaller, those typed before it was found too", async ({
+    baseURL,
+  }) => {
+    await withMinimum(24, { width: 320, height: 568 }, baseURL, async (page) => {
+      // Typed before the code that finds the setting comes: the fits on screen follow it then.
+      const gate = await laterPartsGate(page);
+      gate.hold();
+      await page.goto("/");
+      await sale(page, "99999,99", "9999999,99");
+      gate.release();
+      await laterPartsLoaded(page);
+      await settled(page);
+      expect(await unmarkedCuts(page)).toEqual([]);
+      expect(await resultOnScreen(page)).toBe(true);
+      const [euro, leva] = await till(page)
+        .amounts.locator(".amount-pair-text")
+        .evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON()));
+      expect(euro.bottom <= leva.top || euro.right <= leva.left, "the amounts overlap").toBe(true);
+    });
+  });
+
+  test("of 32 px: the stacked amounts, drawn taller than their lines, never scroll up and down", async ({
+    baseURL,
+  }) => {
+    await withMinimum(32, { width: 320, height: 568 }, baseURL, async (page) => {
+      await page.goto("/");
+      await laterPartsLoaded(page);
+      await sale(page, "1234567,89", "1");
+      await expect(till(page).amounts).toHaveClass(/stacked/);
+      // A wheel over an amount moved its digits up and sliced them.
+      const leva = till(page).amounts.locator(".amount-pair-text").last();
+      const box = await leva.boundingBox();
+      await page.mouse.move((box?.x ?? 0) + 10, (box?.y ?? 0) + 10);
+      await page.mouse.wheel(0, 100);
+      await settled(page);
+      expect(await leva.evaluate((el) => el.scrollTop)).toBe(0);
+    });
+  });
+
+  // Each half had 173 px side by side, the gap between them taken off, and 177 px measured
+  // while stacked, whose gap was 0: an amount that needed between the two at its smallest size
+  // was stacked, unstacked and stacked again at every frame.
+  for (const { minimum, bill, pay } of [
+    { minimum: 24, bill: "5260", pay: "" },
+    { minimum: 0, bill: "1", pay: "5174500424326" },
+  ]) {
+    test(`of ${minimum} px: the result keeps one layout once fitted (${bill} € paid by ${pay || "nothing"})`, async ({
+      baseURL,
+    }) => {
+      await withMinimum(minimum, { width: 390, height: 844 }, baseURL, async (page) => {
+        await page.goto("/");
+        await laterPartsLoaded(page);
+        await sale(page, bill, pay);
+        const changes = await till(page).amounts.evaluate(
+          (pair) =>
+            new Promise<number>((done) => {
+              let n = 0;
+              const observer = new MutationObserver(() => n++);
+              observer.observe(pair, { attributes: true });
+              setTimeout(() => {
+                observer.disconnect();
+                done(n);
+              }, 500);
+            }),
+        );
+        expect(changes).toBe(0);
+      });
+    });
   }
 });
 

@@ -8,12 +8,19 @@ export function drawnMinimumFontSize(): number {
   probe.style.setProperty("position", "absolute");
   probe.style.setProperty("visibility", "hidden");
   probe.style.setProperty("white-space", "nowrap");
+  // Spacing in pixels from a reader's stylesheet would not scale with the size.
+  probe.style.setProperty("letter-spacing", "0", "important");
+  probe.style.setProperty("word-spacing", "0", "important");
   document.body.append(probe);
   const widthAt = (px: number) => {
     probe.style.setProperty("font-size", `${px}px`);
     return probe.getBoundingClientRect().width;
   };
-  const drawn = (100 * widthAt(4)) / widthAt(100);
+  const small = widthAt(4);
+  // Chromium and WebKit tell the size they draw; Firefox tells the one asked for, and its
+  // widths tell the rest (WebKit's, rounded to whole pixels, would read 24 as 23).
+  const told = Number.parseFloat(getComputedStyle(probe).fontSize);
+  const drawn = told > 4 ? told : (100 * small) / widthAt(100);
   probe.remove();
   // Digits that a platform rounds to whole pixels at 4 px may measure up to about 5.
   return drawn >= 6 ? Math.round(drawn) : 0;
