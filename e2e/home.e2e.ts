@@ -100,6 +100,8 @@ test.describe("home screen", () => {
     page,
   }) => {
     const errors = collectErrors(page);
+    const gate = await laterPartsGate(page);
+    gate.hold();
     await page.goto("/");
     const t = till(page);
     await t.euro.tap();
@@ -109,9 +111,15 @@ test.describe("home screen", () => {
 
     await t.leva.tap();
     await t.leva.fill("");
-    // insertText is what a paste does to the field: one input event with all the text.
+    // A text put in whole, as a keyboard's clipboard strip does: before the code that reads it
+    // has come, only filtered; after, its amount.
     await page.keyboard.insertText("-7 €");
     await expect(t.leva).toHaveValue("7 ");
+    gate.release();
+    await laterPartsLoaded(page);
+    await t.leva.fill("");
+    await page.keyboard.insertText("-7 €");
+    await expect(t.leva).toHaveValue("7");
 
     await t.pay.tap();
     for (const junk of ["😀x-+", "9".repeat(22), "1".repeat(10_000)]) {

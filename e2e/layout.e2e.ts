@@ -511,6 +511,32 @@ test.describe("a reader's smallest text size", () => {
   }
 });
 
+// A first visit on a slow network: the cashier types before the later chunk and its styles come.
+test("an amount field cut past its floor fades before the later chunk has come", async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  await page.route(/\/assets\/later-[\w-]+\.(js|css)$/, async (route) => {
+    await gate;
+    await route.continue();
+  });
+  try {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("99999999999999,99");
+    await t.headline.tap();
+    await expect(t.leva).toHaveClass(/past-floor/);
+    expect(await t.leva.evaluate((el) => getComputedStyle(el).maskImage)).not.toBe("none");
+  } finally {
+    open();
+  }
+});
+
 test("zoomed in, a result amount too long to show whole fades where it is cut", async ({
   page,
 }) => {

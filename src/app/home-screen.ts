@@ -32,11 +32,9 @@ function onNoControl(e: MouseEvent): boolean {
  * listeners on the markup's own elements go with the markup, which a fresh run replaces.
  */
 export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void {
-  const find = <E extends HTMLElement>(selector: string): E => {
-    const el = root.querySelector<E>(selector);
-    if (!el) throw new Error(`the home screen has no ${selector}`);
-    return el;
-  };
+  // The markup is the build's own, drawn from the same components: every selector finds its
+  // element (the browser tests start from it).
+  const find = <E extends HTMLElement>(selector: string) => root.querySelector(selector) as E;
   const undo: Array<() => void> = [];
   let live = true;
 

@@ -4,8 +4,10 @@
 // frame. The Material scheme colours only the dialogs, so it comes with them. Preact comes
 // with this chunk too: the first frame is the markup from the build, brought to life without it.
 import "virtual:m3-theme.css";
-// The fade of an amount too long to show whole: no amount is, before typing.
-import "../ui/amount-cut.css";
+// The fade of a result amount too long to show whole even on a line of its own.
+import "../ui/amount-pair-cut.css";
+// What draws a failed image is in this chunk: so is its style.
+import "./image-fallbacks.css";
 
 export { openCalcPopup } from "../calc/calc-flow";
 export { openRatePopup } from "../till/rate-dialog";

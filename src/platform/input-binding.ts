@@ -5,7 +5,8 @@ import type { TextController } from "./text-controller";
 export interface InputBindingOptions {
   /** Every user edit keeps only the characters that match; program text is not filtered. */
   allow?: RegExp;
-  /** What of a pasted text goes in, before the filter; "" changes nothing. */
+  /** What of a text pasted, or put in whole by a keyboard, goes in before the filter; "" changes
+   * nothing. */
   pasted?: (text: string) => string;
 }
 
@@ -92,18 +93,21 @@ export function bindInput(
 
   // The field's length limit cuts an inserted text before the filter sees it: a pasted
   // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
-  // goes in filtered first, then cut; a pasted one goes in as `pasted` has it. Over a text the
+  // goes in filtered first, then cut; one pasted, or put in whole, goes in as `pasted` reads it
+  // (a single character typed is filtered as it comes). Over a text the
   // program wrote longer than the limit (the other currency of a large bill), an edit may put in
   // as much as it replaces: the browsers refuse it, or drop the selection with the key. A drop
   // lands where it is let go, which is no selection yet: the browser inserts it, as before.
-  const insertWithinLimit = (e: InputEvent) => {
+  const insertAsRead = (e: InputEvent) => {
     if (e.isComposing || e.inputType === "insertFromDrop") return;
     const text = e.data ?? e.dataTransfer?.getData("text/plain");
     if (!text) return;
     const [start, end] = domSelection();
     const limit = input.maxLength;
     const room = limit < 0 ? text.length : limit - (input.value.length - (end - start));
-    const taken = pasted && e.inputType.startsWith("insertFromPaste") ? pasted(text) : text;
+    // A keyboard puts in a clipboard's or a suggestion's text as typing, in one piece.
+    const whole = text.length > 1 || e.inputType.startsWith("insertFromPaste");
+    const taken = pasted && whole ? pasted(text) : text;
     if (taken === text && text.length <= room) return;
     e.preventDefault();
     if (!taken) return;
@@ -119,7 +123,7 @@ export function bindInput(
   const onBeforeInput = (e: Event) => {
     const type = (e as InputEvent).inputType;
     if (type === "historyUndo" || type === "historyRedo") e.preventDefault();
-    else insertWithinLimit(e as InputEvent);
+    else insertAsRead(e as InputEvent);
   };
 
   const onKeyUp = () => {
