@@ -94,10 +94,10 @@ export function bindInput(
   // The field's length limit cuts an inserted text before the filter sees it: a pasted
   // "Сума за плащане: 1 234,56 лв" would lose its amount to the words before it. Such a text
   // goes in filtered first, then cut; one pasted, or put in whole, goes in as `pasted` reads it
-  // (a single character typed is filtered as it comes). Over a text the
-  // program wrote longer than the limit (the other currency of a large bill), an edit may put in
-  // as much as it replaces: the browsers refuse it, or drop the selection with the key. A drop
-  // lands where it is let go, which is no selection yet: the browser inserts it, as before.
+  // (a single character typed is filtered as it comes). Over a text the program wrote longer
+  // than the limit (the other currency of a large bill), an edit may put in as much as it
+  // replaces: the browsers refuse it, or drop the selection with the key. A drop lands where it
+  // is let go, which is no selection yet: the browser inserts it, as before.
   const insertAsRead = (e: InputEvent) => {
     if (e.isComposing || e.inputType === "insertFromDrop") return;
     const text = e.data ?? e.dataTransfer?.getData("text/plain");
