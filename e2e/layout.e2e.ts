@@ -516,14 +516,8 @@ test("an amount field cut past its floor fades before the later chunk has come",
   page,
 }) => {
   await page.setViewportSize({ width: 320, height: 568 });
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  await page.route(/\/assets\/later-[\w-]+\.(js|css)$/, async (route) => {
-    await gate;
-    await route.continue();
-  });
+  const gate = await laterPartsGate(page, { styles: true });
+  gate.hold();
   try {
     await page.goto("/");
     const t = till(page);
@@ -533,7 +527,7 @@ test("an amount field cut past its floor fades before the later chunk has come",
     await expect(t.leva).toHaveClass(/past-floor/);
     expect(await t.leva.evaluate((el) => getComputedStyle(el).maskImage)).not.toBe("none");
   } finally {
-    open();
+    gate.release();
   }
 });
 

@@ -88,16 +88,23 @@ export function laterPartsLoaded(page: Page): Promise<void> {
 }
 
 /**
- * Holds back the later chunk (the dialogs' code) of the page's starts: `hold` before a start,
- * `release` when it may come, whether its request has gone out yet or not.
+ * Holds back the later chunk (the dialogs' code, and with `styles` its stylesheet) of the page's
+ * starts: `hold` before a start, `release` when it may come, whether its request has gone out
+ * yet or not.
  */
-export async function laterPartsGate(page: Page): Promise<{ hold(): void; release(): void }> {
+export async function laterPartsGate(
+  page: Page,
+  { styles = false } = {},
+): Promise<{ hold(): void; release(): void }> {
   let gate = Promise.resolve();
   let open = () => {};
-  await page.route(/\/assets\/later-[\w-]+\.js$/, async (route) => {
-    await gate;
-    await route.continue();
-  });
+  await page.route(
+    styles ? /\/assets\/later-[\w-]+\.(js|css)$/ : /\/assets\/later-[\w-]+\.js$/,
+    async (route) => {
+      await gate;
+      await route.continue();
+    },
+  );
   return {
     hold() {
       gate = new Promise((resolve) => {
