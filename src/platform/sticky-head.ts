@@ -18,11 +18,12 @@ export function stickyHead(
   // What is written now: the tail's height and the head's room, 0 for nothing written.
   let hanging = 0;
   let room = 0;
-  // A control with the focus and a visible focus (a field, or one reached by keys) that lies
-  // under the head, whose top is at `head`, is scrolled clear of it.
-  const clear = (target: Element | null, head: number) => {
+  // A control in the scrollers with a visible focus (a field, or one reached by keys) that lies
+  // under the head is scrolled clear of it.
+  const clear = (target: Element | null) => {
     if (!(target instanceof HTMLElement) || el.contains(target)) return;
     if (!scrollers.some((s) => s.contains(target)) || !target.matches(":focus-visible")) return;
+    const head = el.getBoundingClientRect().top;
     const r = target.getBoundingClientRect();
     if (r.bottom > head && r.top < head + room) target.scrollIntoView({ block: "nearest" });
   };
@@ -46,7 +47,7 @@ export function stickyHead(
       for (const s of scrollers) s.style.setProperty("scroll-padding-bottom", `${room}px`);
       // The head grew over the control that has the focus (the field being typed in, when the
       // first key brings the amounts on a screen with the keyboard up): that one comes clear.
-      if (grew) clear(document.activeElement, el.getBoundingClientRect().top);
+      if (grew) clear(document.activeElement);
     }
   });
   observer.observe(el);
@@ -54,12 +55,9 @@ export function stickyHead(
   // padding not counted: one inside it but under the head would stay hidden. Such a control is
   // scrolled clear in the next frame, after the browser's own scroll and after a tap's click has
   // landed where the finger was. A tapped button (no focus ring) is left where it is.
-  const onFocus = (e: FocusEvent) => {
-    const target = e.target;
-    if (!(target instanceof HTMLElement) || el.contains(target)) return;
-    if (!scrollers.some((s) => s.contains(target))) return;
+  const onFocus = ({ target }: FocusEvent) => {
     requestAnimationFrame(() => {
-      if (document.activeElement === target) clear(target, el.getBoundingClientRect().top);
+      if (document.activeElement === target) clear(target as Element | null);
     });
   };
   document.addEventListener("focusin", onFocus);
