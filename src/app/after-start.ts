@@ -6,6 +6,7 @@ import { trackVisibleHeight } from "../platform/visible-height";
 import { pastedAmount } from "../till/pasted-amount";
 import { readPastedAs } from "../ui/amount-input-binding";
 import { showImageFallback } from "./home-parts";
+import { failedToLoad } from "./home-screen";
 
 /**
  * Starts what the till needs only after its first frame, which nothing on that frame depends
@@ -23,5 +24,5 @@ export function afterStart(): void {
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
   for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))
-    if (img.complete && img.naturalWidth === 0) showImageFallback(img);
+    if (failedToLoad(img)) showImageFallback(img);
 }

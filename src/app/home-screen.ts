@@ -23,6 +23,10 @@ function onNoControl(e: MouseEvent): boolean {
   return !target?.closest("button, input, a, [role=button], .field-frame");
 }
 
+/** Whether an image has ended without a picture: it failed, or has nothing to draw. */
+export const failedToLoad = (img: HTMLImageElement): boolean =>
+  img.complete && img.naturalWidth === 0;
+
 /**
  * Brings the home screen's markup (home.tsx, written into the page by the build) to life with
  * `state`: the fields bound to its controllers, the buttons to its actions, and every change of
@@ -105,7 +109,7 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   for (const img of root.querySelectorAll<HTMLImageElement>("img.asset-image")) {
     const fail = () => later.whenLoaded((m) => m.showImageFallback(img));
     // An image may have failed before this script ran, so before anybody was listening.
-    if (img.complete && img.naturalWidth === 0) fail();
+    if (failedToLoad(img)) fail();
     else img.addEventListener("error", fail, { once: true });
   }
 
