@@ -153,6 +153,30 @@ test.describe("main roads", () => {
   }
 });
 
+test("a field cut past its floor shows its start again once left", async ({ engine }) => {
+  await engine.goto("/");
+  await typeInto(engine, euro, "98765432109876543,21");
+  // What rewinds the field comes with the chunk fetched at idle.
+  await expect
+    .poll(() =>
+      engine.evaluate(() =>
+        performance.getEntriesByType("resource").some((r) => /later-[\w-]+\.js$/.test(r.name)),
+      ),
+    )
+    .toBe(true);
+  await engine.tap(pay);
+  // The field's scroll where the engine tells it (WebKit), else the offset of the character
+  // drawn at its left edge (Firefox).
+  const firstShown = () =>
+    engine.evaluate(() => {
+      const field = document.querySelector<HTMLInputElement>(".amount-input.past-floor");
+      if (!field || field.scrollLeft > 0) return field?.scrollLeft;
+      const r = field.getBoundingClientRect();
+      return document.caretPositionFromPoint?.(r.left + 2, r.top + r.height / 2)?.offset ?? 0;
+    });
+  await expect.poll(firstShown).toBe(0);
+});
+
 test.describe("a short screen", () => {
   // WebKitGTK's window fills its X server's screen, which is the phone's.
   test.skip(({ engineName }) => engineName !== "firefox", "only Firefox's window is resized");

@@ -5,6 +5,7 @@ import { setMinimumFontSize } from "../platform/text-fit";
 import { trackVisibleHeight } from "../platform/visible-height";
 import { pastedAmount } from "../till/pasted-amount";
 import { readPastedAs } from "../ui/amount-input-binding";
+import { rewindCutFields } from "../ui/rewind-cut-fields";
 import { showImageFallback } from "./home-parts";
 import { failedToLoad } from "./home-screen";
 
@@ -14,13 +15,15 @@ import { failedToLoad } from "./home-screen";
  * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
  * An image that failed while this code could not come (a first visit on a flaky network) gets
  * its drawn fallback now. Where the reader has set a smallest size for text, the amounts are
- * fitted no smaller than that, those on screen at once. A pasted text puts in its amount.
+ * fitted no smaller than that, those on screen at once. A pasted text puts in its amount,
+ * and a cut field left shows its start.
  */
 export function afterStart(): void {
   trackVisibleHeight();
   const minimum = drawnMinimumFontSize();
   if (minimum) setMinimumFontSize(minimum);
   readPastedAs(pastedAmount);
+  rewindCutFields();
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
   for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))
