@@ -9,16 +9,16 @@ import { IconSoftButton } from "../ui/icon-soft-button";
 import { MoneyField } from "../ui/money-field";
 import { MoneyFieldSingle } from "../ui/money-field-single";
 import { ContactCard } from "./contact-card";
-import { imageFallbacks } from "./image-fallbacks";
 import { payTitle } from "./pay-title";
 import "./payment-entry.css";
 import "./home.css";
 
 const ink = "var(--ink)";
 
-/** An image of the home screen, with the fallback that `showImageFallback` draws for it. */
+/** An image of the home screen. Its markup is never hydrated: where it fails, the later chunk
+ * draws its fallback in its place (`showImageFallback`). */
 function HomeImage(props: { src: string; width?: number; height: number; alt?: string }) {
-  return <AssetImage {...props} fallback={imageFallbacks[props.src]?.()} />;
+  return <AssetImage {...props} fallback={null} />;
 }
 
 /** Where a part that only some tills show is drawn, once its code has come (see later.ts). */

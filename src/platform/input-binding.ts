@@ -4,10 +4,10 @@ import type { TextController } from "./text-controller";
 
 export interface InputBindingOptions {
   /** Every user edit keeps only the characters that match; program text is not filtered. */
-  allow?: RegExp;
+  allow: RegExp;
   /** What of a text pasted, or put in whole by a keyboard, goes in before the filter; "" changes
    * nothing. */
-  pasted?: (text: string) => string;
+  pasted: (text: string) => string;
 }
 
 /**
@@ -18,7 +18,7 @@ export function bindInput(
   input: HTMLInputElement,
   controller: TextController,
   focus: FocusNode,
-  { allow, pasted }: InputBindingOptions = {},
+  { allow, pasted }: InputBindingOptions,
 ): () => void {
   // The DOM selection right after the program wrote the text: the browser's own caret move,
   // which is not the user's and must not reach the controller.
@@ -74,7 +74,7 @@ export function bindInput(
   const takeEdit = () => {
     unfiltered = false;
     // The filter knows where it left the caret; reading it back would make the input lay out.
-    const caret = allow ? filterDom(input, allow) : undefined;
+    const caret = filterDom(input, allow);
     if (caret !== undefined) mirror([caret, caret]);
     else readSelection();
   };
@@ -84,7 +84,7 @@ export function bindInput(
     keyEdited = true;
     // Rewriting the text ends a keyboard's composition, and the keyboard then inserts the
     // composed text again: what the filter drops waits for the composition's end.
-    if ((e as InputEvent).isComposing && allow && !allowsAll(allow, input.value)) {
+    if ((e as InputEvent).isComposing && !allowsAll(allow, input.value)) {
       unfiltered = true;
       return;
     }
@@ -107,11 +107,11 @@ export function bindInput(
     const room = limit < 0 ? text.length : limit - (input.value.length - (end - start));
     // A keyboard puts in a clipboard's or a suggestion's text as typing, in one piece.
     const whole = text.length > 1 || e.inputType.startsWith("insertFromPaste");
-    const taken = pasted && whole ? pasted(text) : text;
+    const taken = whole ? pasted(text) : text;
     if (taken === text && text.length <= room) return;
     e.preventDefault();
     if (!taken) return;
-    const insert = (allow ? kept(allow, taken) : taken).slice(0, Math.max(room, end - start));
+    const insert = kept(allow, taken).slice(0, Math.max(room, end - start));
     input.setRangeText(insert, start, end, "end");
     programSelection = null;
     keyEdited = true;

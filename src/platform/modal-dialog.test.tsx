@@ -1,7 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { afterNextFrame } from "./after-frame";
-import { isModalOpen, showDialog } from "./modal-dialog";
+import { showDialog } from "./modal-dialog";
+import { isModalOpen } from "./modal-open";
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 /** Until the next frame is out, as a person sees it before acting on it. */

@@ -6,9 +6,6 @@ import { holdOffHeldKeys } from "./held-key-guard";
 import { countModal, modalClosed } from "./modal-open";
 import "./modal-dialog.css";
 
-// Its own module, so that the input binding on the first screen can ask without loading this.
-export { isModalOpen } from "./modal-open";
-
 // The guard comes with the dialogs, fetched at idle: from then on it sees every tap.
 if (typeof window !== "undefined") installDoubleTapGuard();
 

@@ -1,3 +1,4 @@
+// Apart from the dialogs, so that the first screen's input binding can ask without loading them.
 let openCount = 0;
 
 /** Whether a modal dialog is open, so that the screen below may ignore the focus it loses. */

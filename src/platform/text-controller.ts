@@ -11,7 +11,7 @@ export interface TextEditingValue {
 }
 
 /** The selection of a value that has no cursor, as after the program sets the text. */
-export const noSelection: TextSelection = Object.freeze({ start: -1, end: -1 });
+const noSelection: TextSelection = Object.freeze({ start: -1, end: -1 });
 
 /**
  * Holds one field's editing value: its text and its cursor or selection. Listeners run
