@@ -5,9 +5,9 @@ import { setMinimumFontSize } from "../platform/text-fit";
 import { trackVisibleHeight } from "../platform/visible-height";
 import { pastedAmount } from "../till/pasted-amount";
 import { readPastedAs } from "../ui/amount-input-binding";
+import { failedToLoad } from "../ui/failed-to-load";
 import { rewindCutFields } from "../ui/rewind-cut-fields";
 import { showImageFallback } from "./home-parts";
-import { failedToLoad } from "./home-screen";
 
 /**
  * Starts what the till needs only after its first frame, which nothing on that frame depends

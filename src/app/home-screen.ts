@@ -8,6 +8,7 @@ import { type DorvanaHomeState, PayCurrency } from "../till/till-state";
 import { bindAmountPair } from "../ui/amount-pair-binding";
 import { showChipSelected } from "../ui/chip-toggle-binding";
 import { cssColor } from "../ui/css-color";
+import { failedToLoad } from "../ui/failed-to-load";
 import { onTap } from "../ui/icon-soft-button-binding";
 import { bindMoneyField } from "../ui/money-field-binding";
 import { writeText } from "../ui/write-text";
@@ -22,10 +23,6 @@ function onNoControl(e: MouseEvent): boolean {
   const target = e.target as Element | null;
   return !target?.closest("button, input, a, [role=button], .field-frame");
 }
-
-/** Whether an image has ended without a picture: it failed, or has nothing to draw. */
-export const failedToLoad = (img: HTMLImageElement): boolean =>
-  img.complete && img.naturalWidth === 0;
 
 /**
  * Brings the home screen's markup (home.tsx, written into the page by the build) to life with

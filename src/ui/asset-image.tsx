@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
 import { useLayoutEffect, useRef, useState } from "preact/hooks";
 import "./asset-image.css";
+import { failedToLoad } from "./failed-to-load";
 
 interface Props {
   /** Path below the site root, as "assets/images/logo.png". */
@@ -22,7 +23,7 @@ export function AssetImage({ src, width, height, fallback, class: className, alt
     // Markup from the build may have failed to load before the page was hydrated, so before
     // onError was listening.
     const img = ref.current;
-    if (img?.complete && img.naturalWidth === 0) setFailed(true);
+    if (img && failedToLoad(img)) setFailed(true);
   }, []);
   if (failed) return <>{fallback}</>;
   return (
