@@ -284,3 +284,46 @@ test("after a blip that lost the later code and its stylesheet, a dialog comes s
   // The dialog's own rounded surface, not the browser's bare box.
   await expect(dialog).not.toHaveCSS("border-radius", "0px");
 });
+
+test("with the later code lost, change due asks for it once, and what waited comes with a tap", async ({
+  page,
+}) => {
+  let online = false;
+  let asked = 0;
+  await page.route(/\/assets\/later-[\w-]+\.js(\?.*)?$/, (route) => {
+    asked++;
+    return online ? route.continue() : route.abort("internetdisconnected");
+  });
+  await page.addInitScript(() => {
+    window.open = (...args) => {
+      Object.assign(window, { opened: args.map(String) });
+      return null;
+    };
+  });
+  await page.goto("/");
+  await expect.poll(() => asked).toBeGreaterThan(0);
+  await page.waitForLoadState("networkidle");
+  const t = till(page);
+  await t.pay.tap();
+  const before = asked;
+  // A payment with no bill is all change: the change in pieces is called for at every key.
+  await page.keyboard.type("123456");
+  await expect(t.headline).toHaveText("РЕСТО");
+  await page.waitForLoadState("networkidle");
+  expect(asked - before).toBeLessThanOrEqual(1);
+
+  online = true;
+  await t.settings.tap();
+  const dialog = page.getByRole("dialog", { name: "Настройка на курс" });
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press("Escape");
+  await expect(dialog).toBeHidden();
+  // The change in pieces and the contact card's code came with the dialog's.
+  await expect(page.getByRole("group", { name: "Ресто в банкноти и монети" })).toBeVisible();
+  await page.getByRole("link", { name: "dorvana.example", exact: true }).tap();
+  expect(await page.evaluate(() => (window as { opened?: string[] }).opened)).toEqual([
+    "https://dorvana.example/",
+    "_blank",
+    "noopener,noreferrer",
+  ]);
+});

@@ -5,18 +5,15 @@ import { setMinimumFontSize } from "../platform/text-fit";
 import { trackVisibleHeight } from "../platform/visible-height";
 import { pastedAmount } from "../till/pasted-amount";
 import { readPastedAs } from "../ui/amount-input-binding";
-import { failedToLoad } from "../ui/failed-to-load";
 import { rewindCutFields } from "../ui/rewind-cut-fields";
-import { showImageFallback } from "./home-parts";
 
 /**
  * Starts what the till needs only after its first frame, which nothing on that frame depends
  * on: the height left visible once a keyboard covers the page (none does before a field is
  * tapped), the service worker, and passing over a dialog's history entry that an earlier run left.
- * An image that failed while this code could not come (a first visit on a flaky network) gets
- * its drawn fallback now. Where the reader has set a smallest size for text, the amounts are
- * fitted no smaller than that, those on screen at once. A pasted text puts in its amount,
- * and a cut field left shows its start.
+ * Where the reader has set a smallest size for text, the amounts are fitted no smaller than
+ * that, those on screen at once. A pasted text puts in its amount, and a cut field left shows
+ * its start.
  */
 export function afterStart(): void {
   trackVisibleHeight();
@@ -26,6 +23,4 @@ export function afterStart(): void {
   rewindCutFields();
   passOverStaleEntry();
   if (import.meta.env.PROD) registerServiceWorker();
-  for (const img of document.querySelectorAll<HTMLImageElement>("img.asset-image"))
-    if (failedToLoad(img)) showImageFallback(img);
 }

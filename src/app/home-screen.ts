@@ -163,7 +163,7 @@ export function bindHome(root: HTMLElement, state: DorvanaHomeState): () => void
   });
 
   // The contact card is in the markup from the first frame; its links answer once its code has
-  // come with the later chunk, at idle.
+  // come with the later chunk, at idle or, where that fetch was lost, with a later tap.
   const footer = root.querySelector("footer");
   if (footer)
     whenIdle(() => later.whenLoaded((m) => live && undo.push(m.hydrateContactCard(footer))));

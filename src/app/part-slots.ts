@@ -22,6 +22,9 @@ export function partSlots(
   state: DorvanaHomeState,
 ): { update(): void; dispose(): void } {
   const mounted = new Map<PartName, () => void>();
+  // The parts called for whose code was asked for: once each time a part is called for, not
+  // at every change while it is.
+  const asked = new Set<PartName>();
   let live = true;
   const mount = (name: PartName, when: (s: DorvanaHomeState) => boolean, m: Later) => {
     const slot = root.querySelector(`[data-part="${name}"]`);
@@ -32,12 +35,15 @@ export function partSlots(
     update() {
       for (const [name, when] of shownWhen) {
         const unmount = mounted.get(name);
-        if (unmount && !when(state)) {
+        if (!when(state)) {
+          asked.delete(name);
+          if (!unmount) continue;
           mounted.delete(name);
           unmount();
-        } else if (!unmount && when(state)) {
-          // Until its code has come the part stays away; offline before the worker has cached
-          // it, the till works on without it.
+        } else if (!unmount && !asked.has(name)) {
+          // Until its code has come the part stays away, and comes with it, whichever load
+          // brings it; offline before the worker has cached it, the till works on without it.
+          asked.add(name);
           later.whenLoaded((m) => mount(name, when, m));
         }
       }

@@ -20,7 +20,7 @@ describe("lazyModule", () => {
     expect(seen).toEqual([1]); // in the same call, no promise in between
   });
 
-  it("keeps every call of whenLoaded, and drops them where the fetch fails", async () => {
+  it("keeps every call of whenLoaded; where the fetch fails, a call with dropped ends", async () => {
     const fetch = offlineOnce({ n: 3 });
     const m = lazyModule(fetch);
     const use = vi.fn();
@@ -35,6 +35,18 @@ describe("lazyModule", () => {
     expect(use).toHaveBeenCalledTimes(2);
     m.whenLoaded(use);
     expect(use).toHaveBeenCalledTimes(3); // in the same call, once loaded
+  });
+
+  it("keeps a call without dropped past a failed fetch, for the load that brings the module", async () => {
+    const fetch = offlineOnce({ n: 4 });
+    const m = lazyModule(fetch);
+    const waiting = vi.fn();
+    m.whenLoaded(waiting);
+    await settle();
+    expect(waiting).not.toHaveBeenCalled();
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await m.load();
+    expect(waiting).toHaveBeenCalledExactlyOnceWith({ n: 4 });
   });
 
   it("tries a failed fetch again at the next call", async () => {

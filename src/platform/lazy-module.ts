@@ -4,8 +4,8 @@ export interface LazyModule<M> {
   load(): Promise<M>;
   /**
    * Calls `use` with the module: at once when it is loaded, else when it arrives. Every call is
-   * kept; where the fetch fails, it is dropped (`dropped` runs instead), and the caller goes on
-   * without the module.
+   * kept. Where the fetch fails, `dropped` runs in its place and the caller goes on without the
+   * module; with no `dropped`, `use` waits for whichever later load brings it.
    */
   whenLoaded(use: (module: M) => void, dropped?: () => void): void;
 }
@@ -13,10 +13,12 @@ export interface LazyModule<M> {
 export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
   let module: M | undefined;
   let loading: Promise<M> | undefined;
+  const arrivals: Array<(module: M) => void> = [];
   const load = () => {
     loading ??= fetch().then(
       (m) => {
         module = m;
+        for (const use of arrivals.splice(0)) use(m);
         return m;
       },
       (error: unknown) => {
@@ -28,9 +30,9 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
   };
   return {
     load,
-    whenLoaded(use, dropped = () => {}) {
+    whenLoaded(use, dropped) {
       if (module !== undefined) use(module);
-      else load().then(use, dropped);
+      else load().then(use, dropped ?? (() => arrivals.push(use)));
     },
   };
 }
