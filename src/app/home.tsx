@@ -80,8 +80,8 @@ export function DorvanaHome() {
             <PartSlot name="pay-parts" />
           </div>
           <div class="chip-row">
-            <ChipToggle label="€ EUR" selected={euro} face="euro" />
-            <ChipToggle label="лв ЛЕВА" selected={!euro} face="leva" />
+            <ChipToggle label="€ EUR" selected={euro} selectedGradient="euro" />
+            <ChipToggle label="лв ЛЕВА" selected={!euro} selectedGradient="leva" />
           </div>
           <button type="button" class="new-operation action-frame ink">
             Нова операция

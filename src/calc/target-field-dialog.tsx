@@ -15,12 +15,12 @@ export function TargetFieldChoice({ onChoose }: { onChoose: (target: PayCurrency
         <>
           <DialogChoiceButton
             label="€ EUR"
-            face="var(--euro-face)"
+            gradient="var(--euro-gradient)"
             onTap={() => onChoose(PayCurrency.eur)}
           />
           <DialogChoiceButton
             label="лв BGN"
-            face="var(--leva-face)"
+            gradient="var(--leva-gradient)"
             onTap={() => onChoose(PayCurrency.bgn)}
           />
         </>
