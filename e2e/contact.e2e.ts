@@ -141,7 +141,7 @@ test.describe("contact card", () => {
     const mail = link(page, "hello@dorvana.example");
     const icon = mail.locator("svg");
     await expect(icon).toBeVisible();
-    await expect(icon).toHaveAttribute("fill", "#2563EB");
+    await expect(icon).toHaveCSS("fill", linkBlue);
     expect(await icon.boundingBox()).toMatchObject({ width: 16, height: 16 });
     await expect(mail.locator("img")).toHaveCount(0);
     // The other rows keep their pictures.

@@ -2,8 +2,6 @@ import { AssetImage } from "./asset-image";
 import { Icon } from "./icon";
 import "./footer-row.css";
 
-const linkBlue = "#2563EB";
-
 interface Props {
   /** The row's image, as "assets/images/web.png". */
   assetPath: string;
@@ -35,7 +33,7 @@ export function FooterRow({ assetPath, fallbackIcon, label, href, onTap }: Props
         src={assetPath}
         width={16}
         height={16}
-        fallback={<Icon path={fallbackIcon} size={16} color={linkBlue} />}
+        fallback={<Icon path={fallbackIcon} size={16} color="currentColor" />}
       />
       <span class="footer-row-label">{label}</span>
     </a>
