@@ -2,7 +2,7 @@
 import { fireEvent, screen, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { DorvanaHomeState } from "../till/till-state";
-import { openCalcPopup, startingExpr } from "./calc-flow";
+import { openCalcPopup } from "./calc-flow";
 
 let till: DorvanaHomeState;
 
@@ -123,26 +123,5 @@ describe("openCalcPopup", () => {
     expect(till.billBgnController.text).toBe("");
     expect(till.billBgnFocus.hasFocus).toBe(true);
     expect(till.billCurrency).toBe("bgn");
-  });
-});
-
-describe("startingExpr", () => {
-  it.each([
-    ["", ""],
-    ["   ", ""],
-    ["1 234,56", "1234.56"],
-    ["12,5", "12.5"],
-    [" 5. ", "5."],
-    [",5", ".5"],
-    ["0,00", "0.00"],
-    // Read as the till reads it: the separator that comes last is the decimal one.
-    ["1.234,56", "1234.56"],
-    ["1,234.56", "1234.56"],
-    ["1.000", "1.000"],
-    // What the till does not read as an amount keeps only its digits, points and operators.
-    ["1.234.56", "1.234.56"],
-    ["7 € x", "7"],
-  ])("%j gives %j", (text, expr) => {
-    expect(startingExpr(text)).toBe(expr);
   });
 });

@@ -2,11 +2,12 @@ import type { FocusNode } from "../platform/focus-node";
 import { showDialog } from "../platform/modal-dialog";
 import { oneAtATime } from "../platform/one-at-a-time";
 import type { TextController } from "../platform/text-controller";
-import { formatCashBg, num, plainAmount } from "../till/amount";
+import { formatCashBg, num } from "../till/amount";
 import { convertByRate } from "../till/decimal";
 import { PayCurrency } from "../till/till-state";
-import { moneyTextLimit } from "../ui/amount-input";
+import { moneyTextLimit } from "../ui/money-text-limit";
 import { CalcDialog, calcDialogOptions } from "./calc-dialog";
+import { startingExpr } from "./starting-expr";
 import { TargetFieldChoice, targetFieldTitle } from "./target-field-dialog";
 
 /** The parts of the till that the calculator reads and writes. */
@@ -27,19 +28,6 @@ function largestBill(field: PayCurrency, rate: number): number {
   const typed = 10 ** moneyTextLimit;
   const way = field === PayCurrency.eur ? "dividedBy" : "times";
   return Math.max(typed, num(convertByRate(typed, rate, way)));
-}
-
-/** The calculator's starting expression for a bill field's text: 1 234,56 becomes 1234.56. */
-export function startingExpr(fieldText: string): string {
-  const text = fieldText.trim();
-  if (text === "") return "";
-  // The amount the till reads in the field, so that 1.234,56 starts as 1234.56, not 1.234.56.
-  const amount = plainAmount(text);
-  if (amount !== undefined) return amount;
-  return text
-    .replaceAll(" ", "")
-    .replaceAll(",", ".")
-    .replace(/[^0-9.+\-*/]/g, "");
 }
 
 /**

@@ -19,9 +19,6 @@ interface Props {
   maxLength?: number;
 }
 
-/** No cash amount needs more characters than this. */
-export const moneyTextLimit = 20;
-
 /**
  * A one-line amount input: numeric keyboard, the amount filter on what the user types, and the
  * binding, not the render, owning its text.

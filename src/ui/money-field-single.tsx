@@ -1,6 +1,7 @@
 import type { ComponentChildren } from "preact";
-import { AmountBox, amountInputAttributes, moneyTextLimit } from "./amount-input";
+import { AmountBox, amountInputAttributes } from "./amount-input";
 import { FieldFrame } from "./field-frame";
+import { moneyTextLimit } from "./money-text-limit";
 import "./amount-input.css";
 
 interface Props {

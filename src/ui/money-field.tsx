@@ -1,5 +1,6 @@
-import { AmountBox, amountInputAttributes, moneyTextLimit } from "./amount-input";
+import { AmountBox, amountInputAttributes } from "./amount-input";
 import { FieldFrame } from "./field-frame";
+import { moneyTextLimit } from "./money-text-limit";
 import "./amount-input.css";
 import "./money-field.css";
 
