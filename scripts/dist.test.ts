@@ -179,7 +179,7 @@ describe("built page", () => {
     }
     expect(app).toContain("Нова операция");
     expect(html).not.toMatch(/\sstyle=/i);
-    // The script runs before the browser draws the (transparent) markup's first frame.
+    // The script runs before the browser draws the markup's first frame.
     expect(html).toMatch(/<script type="module" blocking="render"[^>]*src="\/assets\//);
   });
 });

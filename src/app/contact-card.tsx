@@ -1,4 +1,5 @@
 import { mdiEmailOutline, mdiFacebook, mdiPhoneOutline, mdiWeb } from "@mdi/js";
+import { hydrate, render } from "preact";
 import { Card } from "../ui/card";
 import { FooterRow } from "../ui/footer-row";
 import { maker } from "./maker";
@@ -49,4 +50,10 @@ export function ContactCard() {
       </div>
     </Card>
   );
+}
+
+/** Gives the contact card in the markup (`footer`) its code: its links answer from now on. */
+export function hydrateContactCard(footer: Element): () => void {
+  hydrate(<ContactCard />, footer);
+  return () => render(null, footer);
 }

@@ -12,4 +12,6 @@ import "./image-fallbacks.css";
 export { openCalcPopup } from "../calc/calc-flow";
 export { openRatePopup } from "../till/rate-dialog";
 export { afterStart } from "./after-start";
-export { hydrateContactCard, mountPart, showImageFallback } from "./home-parts";
+export { hydrateContactCard } from "./contact-card";
+export { showImageFallback } from "./image-fallbacks";
+export { mountPart } from "./mount-part";
