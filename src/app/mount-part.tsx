@@ -5,21 +5,34 @@ import type { PartName } from "./part-slots";
 import { PayParts } from "./pay-parts";
 import { RateLine } from "./rate-line";
 
-const views: Record<PartName, ComponentType<{ state: DorvanaHomeState }>> = {
-  "rate-line": RateLine,
-  "pay-parts": PayParts,
-  "change-line": ChangeLine,
+type Part = [
+  ComponentType<{ state: DorvanaHomeState }>,
+  /** What the part is drawn from: a change that leaves all of it as it was draws nothing. */
+  (state: DorvanaHomeState) => readonly unknown[],
+];
+
+const parts: Record<PartName, Part> = {
+  "rate-line": [RateLine, (s) => [s.rate]],
+  "pay-parts": [PayParts, (s) => [s.payParts]],
+  "change-line": [ChangeLine, (s) => [s.changeCents, s.missingPieces, s.rate]],
 };
 
 /**
- * Draws a part of the home screen into its slot and keeps it drawn from `state` at every change;
- * returns what takes it away.
+ * Draws a part of the home screen into its slot and keeps it drawn from `state`; a keystroke
+ * that changes nothing the part shows draws nothing anew. Returns what takes it away.
  */
 export function mountPart(name: PartName, slot: Element, state: DorvanaHomeState): () => void {
-  const View = views[name];
+  const [View, drawnFrom] = parts[name];
   let live = true;
-  // A change that takes the part away reaches this after the screen has unmounted it.
-  const draw = () => live && render(<View state={state} />, slot);
+  let drawn: readonly unknown[] | undefined;
+  const draw = () => {
+    // A change that takes the part away reaches this after the screen has unmounted it.
+    if (!live) return;
+    const from = drawnFrom(state);
+    if (drawn && from.every((value, i) => value === drawn?.[i])) return;
+    drawn = from;
+    render(<View state={state} />, slot);
+  };
   draw();
   const unsubscribe = state.subscribe(draw);
   return () => {
