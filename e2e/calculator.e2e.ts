@@ -326,7 +326,9 @@ test.describe("calculator", () => {
   }) => {
     await page.goto("/");
     await calc(page).open("€ EUR");
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ backEntry: true });
+    await expect
+      .poll(() => page.evaluate(() => history.state))
+      .toEqual({ backEntry: true, depth: 1 });
     // A reload, and a trip away and back, each start the till afresh on that entry.
     await page.reload();
     await expect(page.locator("dialog")).toHaveCount(0);
@@ -334,13 +336,37 @@ test.describe("calculator", () => {
     await page.goBack();
     // The history rules come with the code fetched at idle after the first frame.
     await laterPartsLoaded(page);
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ staleEntry: true });
+    await expect
+      .poll(() => page.evaluate(() => history.state))
+      .toEqual({ staleEntry: true, depth: 1 });
     await expect(page.locator("dialog")).toHaveCount(0);
     await page.goForward();
     await expect.poll(() => page.url()).toContain("/manifest.webmanifest");
     await page.goBack();
     await laterPartsLoaded(page);
-    await expect.poll(() => page.evaluate(() => history.state)).toEqual({ staleEntry: true });
+    await expect
+      .poll(() => page.evaluate(() => history.state))
+      .toEqual({ staleEntry: true, depth: 1 });
+    await page.goBack();
+    await expect.poll(() => page.url()).toBe("about:blank");
+  });
+
+  test("after two starts on dialogs' entries, one Back leaves the till", async ({ page }) => {
+    await page.goto("/");
+    // A till started afresh twice with a dialog open (a reload, or a tab the browser had
+    // discarded) stands on the second dialog's entry, the first one's under it.
+    for (const depth of [1, 2]) {
+      await laterPartsLoaded(page);
+      await calc(page).open("€ EUR");
+      await expect
+        .poll(() => page.evaluate(() => history.state))
+        .toEqual({ backEntry: true, depth });
+      await page.reload();
+    }
+    await laterPartsLoaded(page);
+    await expect
+      .poll(() => page.evaluate(() => history.state))
+      .toEqual({ staleEntry: true, depth: 2 });
     await page.goBack();
     await expect.poll(() => page.url()).toBe("about:blank");
   });

@@ -14,10 +14,17 @@ let backsInFlight = 0;
 let installed = false;
 /** Whether the page stands on an entry that an earlier run left under a dialog. */
 let onStale = false;
+/** How many entries written by the page lie under the one it stands on (the till's own is 0):
+ * between two left entries, it tells a Back from a Forward. */
+let depth = 0;
+
+const depthOf = (state: { depth?: number } | null): number => state?.depth ?? 0;
 
 function onPopState(): void {
   const fromStale = onStale;
+  const fromDepth = depth;
   onStale = history.state?.staleEntry === true;
+  depth = depthOf(history.state);
   if (backsInFlight > 0) {
     // One of our own removals landed; it is nobody's back action.
     backsInFlight--;
@@ -32,11 +39,12 @@ function onPopState(): void {
   if (top) {
     top.done = true;
     top.onBack();
-  } else if (onStale && !fromStale) {
+  } else if (onStale && (!fromStale || depth > fromDepth)) {
     // Forward onto an entry that only repeats the till's: on to what lies beyond, if anything.
     history.forward();
-  } else if (fromStale && history.state === null) {
-    // Back off it onto the till's own entry, which shows the same: on to what lies before.
+  } else if (fromStale && (onStale || history.state === null)) {
+    // Back off it onto another such entry, or the till's own, which show the same: on to what
+    // lies before.
     history.back();
   } else if (history.state?.backEntry) {
     // Forward onto the entry of an overlay that has closed: nothing is there to show, and the
@@ -48,7 +56,8 @@ function onPopState(): void {
 
 function push(h: Holder): void {
   if (h.done) return;
-  history.pushState({ backEntry: true }, "");
+  depth = depthOf(history.state) + 1;
+  history.pushState({ backEntry: true, depth }, "");
   onStale = false;
   h.pushed = true;
   holders.push(h);
@@ -69,7 +78,8 @@ function install(): void {
 export function passOverStaleEntry(): void {
   const state = history.state;
   if (holders.length > 0 || backsInFlight > 0) return;
-  if (state?.backEntry) history.replaceState({ staleEntry: true }, "");
+  depth = depthOf(state);
+  if (state?.backEntry) history.replaceState({ staleEntry: true, depth }, "");
   else if (!state?.staleEntry) return;
   install();
   onStale = true;

@@ -44,7 +44,7 @@ describe("showDialog", () => {
     // Its history entry comes once its first frame is out, so as not to hold that frame back.
     expect(history.state).toEqual(before);
     await frame();
-    expect(history.state).toEqual({ backEntry: true });
+    expect(history.state).toEqual({ backEntry: true, depth: 1 });
 
     dialog?.querySelector("button")?.click();
     expect(await result).toBe("yes");
@@ -142,7 +142,7 @@ describe("showDialog", () => {
     await tick();
     expect(settled).not.toHaveBeenCalled();
     expect(document.querySelector("dialog")?.getAttribute("aria-label")).toBe("second");
-    expect(history.state).toEqual({ backEntry: true });
+    expect(history.state).toEqual({ backEntry: true, depth: 1 });
 
     history.back(); // now the cashier's back action
     await tick();
