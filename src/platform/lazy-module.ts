@@ -18,7 +18,8 @@ export function lazyModule<M>(fetch: () => Promise<M>): LazyModule<M> {
     loading ??= fetch().then(
       (m) => {
         module = m;
-        for (const use of arrivals.splice(0)) use(m);
+        // Each on its own: one that throws must not fail the load for the others.
+        for (const use of arrivals.splice(0)) queueMicrotask(() => use(m));
         return m;
       },
       (error: unknown) => {
