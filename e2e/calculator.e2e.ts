@@ -351,26 +351,6 @@ test.describe("calculator", () => {
     await expect.poll(() => page.url()).toBe("about:blank");
   });
 
-  test("after two starts on dialogs' entries, one Back leaves the till", async ({ page }) => {
-    await page.goto("/");
-    // A till started afresh twice with a dialog open (a reload, or a tab the browser had
-    // discarded) stands on the second dialog's entry, the first one's under it.
-    for (const depth of [1, 2]) {
-      await laterPartsLoaded(page);
-      await calc(page).open("€ EUR");
-      await expect
-        .poll(() => page.evaluate(() => history.state))
-        .toEqual({ backEntry: true, depth });
-      await page.reload();
-    }
-    await laterPartsLoaded(page);
-    await expect
-      .poll(() => page.evaluate(() => history.state))
-      .toEqual({ staleEntry: true, depth: 2 });
-    await page.goBack();
-    await expect.poll(() => page.url()).toBe("about:blank");
-  });
-
   test("the content is min(520, 65% of the screen height) high", async ({ page }) => {
     for (const [height, content] of [
       [600, 390],

@@ -76,13 +76,13 @@ function install(): void {
  * so that no Back lands on the same screen and Forward still reaches what lies beyond.
  */
 export function passOverStaleEntry(): void {
+  // Also on the till's own entry: such entries may lie ahead of it, in this same document.
+  install();
   const state = history.state;
   if (holders.length > 0 || backsInFlight > 0) return;
   depth = depthOf(state);
   if (state?.backEntry) history.replaceState({ staleEntry: true, depth }, "");
-  else if (!state?.staleEntry) return;
-  install();
-  onStale = true;
+  onStale = state?.backEntry === true || state?.staleEntry === true;
 }
 
 /**
