@@ -165,8 +165,8 @@ test("a field cut past its floor shows its start again once left", async ({ engi
     )
     .toBe(true);
   await engine.tap(pay);
-  // The field's scroll where the engine tells it (WebKit), else the offset of the character
-  // drawn at its left edge (Firefox).
+  // The field's scroll where the engine tells it (WebKit, which scrolls back by itself), else
+  // the offset of the character drawn at its left edge (Firefox).
   const firstShown = () =>
     engine.evaluate(() => {
       const field = document.querySelector<HTMLInputElement>(".amount-input.past-floor");

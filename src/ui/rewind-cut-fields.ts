@@ -1,7 +1,7 @@
 /**
  * Shows a cut amount field's start again once it has lost the focus, as its fade (on the end,
- * away from the focus) says. Chromium scrolls a field back by itself; WebKit and Firefox keep
- * the end that the caret had in view, so what shows would read as a whole amount.
+ * away from the focus) says. Chromium and WebKit scroll a field back by themselves; Firefox
+ * keeps the end that the caret had in view, so what shows would read as a whole amount.
  */
 export function rewindCutFields(): void {
   document.addEventListener("focusout", ({ target }) => {
