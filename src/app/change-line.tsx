@@ -22,6 +22,13 @@ function shortText({ given, short }: ChangeSplit, rate: number): string {
     : `Точното ресто не може да се върне: ${rest}.`;
 }
 
+/** What the line shows of the till: it is drawn anew only when one of these changed. */
+export const changeLineReads = (state: DorvanaHomeState) => [
+  state.changeCents,
+  state.missingPieces,
+  state.rate,
+];
+
 /**
  * The change in the fewest euro notes and coins; a tap on one marks it as missing from the
  * drawer, and a tap on it in the "няма" list brings it back.

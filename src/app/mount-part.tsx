@@ -1,20 +1,21 @@
 import { type ComponentType, render } from "preact";
 import type { DorvanaHomeState } from "../till/till-state";
-import { ChangeLine } from "./change-line";
+import { ChangeLine, changeLineReads } from "./change-line";
 import type { PartName } from "./part-slots";
-import { PayParts } from "./pay-parts";
-import { RateLine } from "./rate-line";
+import { PayParts, payPartsReads } from "./pay-parts";
+import { RateLine, rateLineReads } from "./rate-line";
 
 type Part = [
   ComponentType<{ state: DorvanaHomeState }>,
-  /** What the part is drawn from: a change that leaves all of it as it was draws nothing. */
+  /** What the part shows of the till, beside the part: a change that leaves all of it as it
+   * was draws nothing. */
   (state: DorvanaHomeState) => readonly unknown[],
 ];
 
 const parts: Record<PartName, Part> = {
-  "rate-line": [RateLine, (s) => [s.rate]],
-  "pay-parts": [PayParts, (s) => [s.payParts]],
-  "change-line": [ChangeLine, (s) => [s.changeCents, s.missingPieces, s.rate]],
+  "rate-line": [RateLine, rateLineReads],
+  "pay-parts": [PayParts, payPartsReads],
+  "change-line": [ChangeLine, changeLineReads],
 };
 
 /**

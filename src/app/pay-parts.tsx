@@ -6,6 +6,9 @@ import { Icon } from "../ui/icon";
 import "../ui/pill.css";
 import "./pay-parts.css";
 
+/** What the list shows of the till: it is drawn anew only when one of these changed. */
+export const payPartsReads = (state: DorvanaHomeState) => [state.payParts];
+
 /** The parts received so far, under the payment field; a tap on one removes it. */
 export function PayParts({ state }: { state: DorvanaHomeState }) {
   const root = useRef<HTMLUListElement>(null);

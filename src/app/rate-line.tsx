@@ -8,6 +8,9 @@ import type { DorvanaHomeState } from "../till/till-state";
 import { Icon } from "../ui/icon";
 import "./rate-line.css";
 
+/** What the line shows of the till: it is drawn anew only when one of these changed. */
+export const rateLineReads = (state: DorvanaHomeState) => [state.rate];
+
 /** The rate, in a warning colour, while it is not the official one; a tap offers that one back. */
 export function RateLine({ state }: { state: DorvanaHomeState }) {
   const [offered, setOffered] = useState(false);
