@@ -158,6 +158,8 @@ test.describe("rate dialog", () => {
       await t.pay.tap();
       await page.keyboard.type("5");
       await t.headline.tap();
+      // What the result says to a screen reader comes once the typing has paused.
+      await expect(page.locator(".result-said")).not.toBeEmpty();
       const before = await page.locator(".result").innerText();
       await t.settings.tap();
       await page.keyboard.press("ControlOrMeta+A");
