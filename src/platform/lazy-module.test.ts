@@ -37,28 +37,19 @@ describe("lazyModule", () => {
     expect(use).toHaveBeenCalledTimes(3); // in the same call, once loaded
   });
 
-  it("keeps a call without dropped past a failed fetch, for the load that brings the module", async () => {
-    const fetch = offlineOnce({ n: 4 });
+  it("tries a failed fetch again at the next call; a call without dropped waits for it", async () => {
+    const fetch = offlineOnce({ n: 2 });
     const m = lazyModule(fetch);
     const waiting = vi.fn();
+    const use = vi.fn();
     m.whenLoaded(waiting);
     await settle();
     expect(waiting).not.toHaveBeenCalled();
     expect(fetch).toHaveBeenCalledTimes(1);
-    await m.load();
-    expect(waiting).toHaveBeenCalledExactlyOnceWith({ n: 4 });
-  });
-
-  it("tries a failed fetch again at the next call", async () => {
-    const fetch = offlineOnce({ n: 2 });
-    const m = lazyModule(fetch);
-    const use = vi.fn();
-    m.whenLoaded(use);
-    await settle();
-    expect(use).not.toHaveBeenCalled();
     m.whenLoaded(use);
     await settle();
     expect(use).toHaveBeenCalledWith({ n: 2 });
+    expect(waiting).toHaveBeenCalledExactlyOnceWith({ n: 2 });
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 });
