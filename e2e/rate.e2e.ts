@@ -145,6 +145,41 @@ test.describe("rate dialog", () => {
     await expect(till(page).leva).toHaveValue("20,00");
   });
 
+  // Safari's keyboard shrinks the visual viewport only, and the browser may pan it down to the
+  // field: the page's own viewport stays 844 px tall under it.
+  for (const [how, top] of [
+    ["where it is", 0],
+    ["panned down", 100],
+  ] as const) {
+    test(`above a keyboard that shrinks only the visual viewport ${how}, it stays in sight`, async ({
+      page,
+    }) => {
+      await page.addInitScript((top) => {
+        const visual = Object.assign(new EventTarget(), { offsetTop: top, height: 844, scale: 1 });
+        Object.defineProperty(window, "visualViewport", { value: visual });
+        Object.assign(window, {
+          keyboardUp: () => {
+            visual.height = 380;
+            visual.dispatchEvent(new Event("resize"));
+          },
+        });
+      }, top);
+      await billOf10Euro(page);
+      await till(page).settings.tap();
+      await expect(rateField(page)).toBeFocused();
+      await page.evaluate(() => (window as unknown as { keyboardUp(): void }).keyboardUp());
+      await expect(page.locator("html[data-covered]")).toHaveCount(1);
+      const seen = await rateDialog(page).evaluate((dialog, top) => {
+        const inSight = (el: Element | null) => {
+          const r = el?.getBoundingClientRect();
+          return !!r && r.top >= top && r.bottom <= top + 380;
+        };
+        return [dialog, ...dialog.querySelectorAll("input, button")].map(inSight);
+      }, top);
+      expect(seen).toEqual([true, true, true, true]);
+    });
+  }
+
   const dismissals: Array<[string, (page: Page) => Promise<void>]> = [
     ["Отказ", (page) => rateDialog(page).getByRole("button", { name: "Отказ" }).tap()],
     ["Escape", (page) => page.keyboard.press("Escape")],

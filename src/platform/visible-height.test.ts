@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { trackVisibleHeight, visibleHeight } from "./visible-height";
+import { trackVisibleHeight, visibleHeight, visibleTop } from "./visible-height";
 
 describe("visibleHeight", () => {
   const screen = { layoutHeight: 844, visualTop: 0, visualHeight: 844, visualScale: 1 };
@@ -13,6 +13,12 @@ describe("visibleHeight", () => {
     ["pinch zoom is no keyboard", { visualHeight: 422, visualScale: 2 }, 844],
   ])("%s", (_, report, height) => {
     expect(visibleHeight({ ...screen, keyboardTop: null, ...report })).toBe(height);
+  });
+
+  it("starts below the top where the browser panned the visual viewport, not for a zoom", () => {
+    const report = { ...screen, keyboardTop: null, visualTop: 120.4, visualHeight: 544 };
+    expect(visibleTop(report)).toBe(121);
+    expect(visibleTop({ ...report, visualScale: 2 })).toBe(0);
   });
 });
 
@@ -28,18 +34,22 @@ describe("trackVisibleHeight", () => {
     const seen = () => [
       root.hasAttribute("data-covered"),
       root.style.getPropertyValue("--visible-height"),
+      root.style.getPropertyValue("--visible-top"),
     ];
 
     const stop = trackVisibleHeight(root);
-    expect(seen()).toEqual([false, ""]);
+    expect(seen()).toEqual([false, "", ""]);
     visual.height = 544;
     visual.dispatchEvent(new Event("resize"));
-    expect(seen()).toEqual([true, "544px"]);
+    expect(seen()).toEqual([true, "544px", "0px"]);
     visual.dispatchEvent(new Event("scroll")); // nothing new: nothing written
-    expect(writes).toHaveBeenCalledTimes(1);
+    expect(writes).toHaveBeenCalledTimes(2);
+    visual.offsetTop = 100;
+    visual.dispatchEvent(new Event("scroll"));
+    expect(seen()).toEqual([true, "644px", "100px"]);
     visual.height = 844;
     visual.dispatchEvent(new Event("resize"));
-    expect(seen()).toEqual([false, ""]);
+    expect(seen()).toEqual([false, "", ""]);
     stop();
   });
 });

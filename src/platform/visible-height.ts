@@ -22,6 +22,12 @@ export function visibleHeight(r: ViewportReport): number {
   return Math.max(0, Math.floor(bottom));
 }
 
+/** Where the part on screen starts, from the layout viewport's top: below it when the browser
+ * panned the visual viewport down to show a field above a keyboard. */
+export function visibleTop(r: ViewportReport): number {
+  return Math.abs(r.visualScale - 1) < 0.01 ? Math.max(0, Math.ceil(r.visualTop)) : 0;
+}
+
 /** The part of the VirtualKeyboard interface that we read, where the browser has it. */
 interface VirtualKeyboard extends EventTarget {
   readonly boundingRect: DOMRectReadOnly;
@@ -30,31 +36,41 @@ interface VirtualKeyboard extends EventTarget {
 /**
  * While something covers the bottom of the layout viewport (an on-screen keyboard that only
  * shrinks the visual viewport, as in Safari, or one that the browser reports as lying over the
- * page), `root` carries the attribute `data-covered` and the custom property `--visible-height`,
- * the height that the user can see; otherwise neither, and `100dvh` holds. Browsers that shrink
- * the layout viewport for the keyboard need none of this.
+ * page), `root` carries the attribute `data-covered` and the custom properties `--visible-height`,
+ * how far down from the layout viewport's top the user can see, and `--visible-top`, where that
+ * sight starts; otherwise none of them, and `100dvh` holds. Browsers that shrink the layout
+ * viewport for the keyboard need none of this.
  */
 export function trackVisibleHeight(root: HTMLElement = document.documentElement): () => void {
   const visual = window.visualViewport;
   const keyboard = (navigator as Navigator & { virtualKeyboard?: VirtualKeyboard }).virtualKeyboard;
   let written = "";
+  const uncover = () => {
+    root.style.removeProperty("--visible-height");
+    root.style.removeProperty("--visible-top");
+  };
 
   const update = () => {
     const layoutHeight = window.innerHeight;
     const rect = keyboard?.boundingRect;
-    const height = visibleHeight({
+    const report: ViewportReport = {
       layoutHeight,
       visualTop: visual?.offsetTop ?? 0,
       visualHeight: visual?.height ?? layoutHeight,
       visualScale: visual?.scale ?? 1,
       keyboardTop: rect && rect.height > 0 ? rect.top : null,
-    });
-    const value = height < Math.floor(layoutHeight) ? `${height}px` : "";
-    if (value === written) return;
-    written = value;
-    if (value) root.style.setProperty("--visible-height", value);
-    else root.style.removeProperty("--visible-height");
-    root.toggleAttribute("data-covered", value !== "");
+    };
+    const height = visibleHeight(report);
+    const top = visibleTop(report);
+    const covered = height < Math.floor(layoutHeight);
+    const key = covered ? `${height} ${top}` : "";
+    if (key === written) return;
+    written = key;
+    if (covered) {
+      root.style.setProperty("--visible-height", `${height}px`);
+      root.style.setProperty("--visible-top", `${top}px`);
+    } else uncover();
+    root.toggleAttribute("data-covered", covered);
   };
 
   const sources: Array<[EventTarget | null | undefined, string]> = [
@@ -67,7 +83,7 @@ export function trackVisibleHeight(root: HTMLElement = document.documentElement)
   update();
   return () => {
     for (const [target, type] of sources) target?.removeEventListener(type, update);
-    root.style.removeProperty("--visible-height");
+    uncover();
     root.removeAttribute("data-covered");
   };
 }
