@@ -46,9 +46,9 @@ export function amountText(cents: bigint): string {
   return `${whole},${(cents % 100n).toString().padStart(2, "0")}`;
 }
 
-/** The amount times or divided by the rate, exactly as decimals, rounded half up to the cent. */
-export function convert(amount: number, rate: number, way: "times" | "dividedBy"): string {
-  if (amount === 0 || rate === 0) return "0,00";
+/** The cents of the amount times or divided by the rate, exactly as decimals, rounded half up. */
+function convertedCents(amount: number, rate: number, way: "times" | "dividedBy"): bigint {
+  if (amount === 0 || rate === 0) return 0n;
   const a = printed(amount);
   const r = printed(rate);
   // Cents as a fraction n / d, then rounded half up.
@@ -57,7 +57,12 @@ export function convert(amount: number, rate: number, way: "times" | "dividedBy"
   const shift = way === "times" ? a.exponent + r.exponent + 2 : a.exponent - r.exponent + 2;
   if (shift >= 0) n *= pow10(shift);
   else d *= pow10(-shift);
-  return amountText((2n * n + d) / (2n * d));
+  return (2n * n + d) / (2n * d);
+}
+
+/** The amount times or divided by the rate as an amount text, as `convertedCents` gives it. */
+export function convert(amount: number, rate: number, way: "times" | "dividedBy"): string {
+  return amountText(convertedCents(amount, rate, way));
 }
 
 /** An amount in whole cents, halves away from zero, as the till compares bill and payment. */
@@ -105,10 +110,10 @@ export class TillModel {
       expect("leva amount", s.bgnText, "");
       return faults;
     }
-    const bill = this.billField === "euro" ? readAmount(s.euro) : readAmount(s.leva) / this.rate;
-    const paid = s.payInEuro ? readAmount(s.pay) : readAmount(s.pay) / this.rate;
-    const billCents = cents(bill);
-    const d = cents(paid) - billCents;
+    // Leva count in euro cents as the euro field shows them.
+    const euroCents = (leva: string) => convertedCents(readAmount(leva), this.rate, "dividedBy");
+    const billCents = this.billField === "euro" ? cents(readAmount(s.euro)) : euroCents(s.leva);
+    const d = (s.payInEuro ? cents(readAmount(s.pay)) : euroCents(s.pay)) - billCents;
     const m = Number(d < 0n ? -d : d) / 100;
     const headline =
       billCents >= 1n && d === 0n ? "ПЛАЩАНЕТО Е ТОЧНО" : d > 0n ? "РЕСТО" : "ЗА ПЛАЩАНЕ";

@@ -20,14 +20,12 @@ function decimalOf(x: number): Decimal {
 }
 
 /**
- * Converts an amount by a rate in exact decimal arithmetic on the two numbers as they print,
- * rounds half up to the cent and writes the amount text. Doubles would land an exact half cent
- * such as 500 × 1.95583 = 977.915 just below the half and write 977,91.
+ * The cents of an amount's size converted by a rate, in exact decimal arithmetic on the two
+ * numbers as they print, an exact half rounding up (the fields hold no sign). Doubles would land an exact half cent such as
+ * 500 × 1.95583 = 977.915, or 0.29 ÷ 2 = 0.145, just below the half and drop the cent.
  */
-export function convertByRate(amount: number, rate: number, way: "times" | "dividedBy"): string {
-  if (!Number.isFinite(amount) || !Number.isFinite(rate) || amount === 0 || rate === 0) {
-    return "0,00";
-  }
+export function convertedCents(amount: number, rate: number, way: "times" | "dividedBy"): bigint {
+  if (!Number.isFinite(amount) || !Number.isFinite(rate) || amount === 0 || rate === 0) return 0n;
   const a = decimalOf(amount);
   const r = decimalOf(rate);
   // Cents of a × r = A·R·10^(ea+er+2); cents of a ÷ r = A·10^(ea−er+2) ÷ R.
@@ -35,9 +33,12 @@ export function convertByRate(amount: number, rate: number, way: "times" | "divi
     way === "times"
       ? [a.coefficient * r.coefficient, 1n, a.exponent + r.exponent + 2]
       : [a.coefficient, r.coefficient, a.exponent - r.exponent + 2];
-  const cents =
-    shift >= 0
-      ? divideHalfUp(numerator * 10n ** BigInt(shift), denominator)
-      : divideHalfUp(numerator, denominator * 10n ** BigInt(-shift));
-  return formatCents(cents);
+  return shift >= 0
+    ? divideHalfUp(numerator * 10n ** BigInt(shift), denominator)
+    : divideHalfUp(numerator, denominator * 10n ** BigInt(-shift));
+}
+
+/** An amount converted by a rate as `convertedCents` gives it, written as an amount text. */
+export function convertByRate(amount: number, rate: number, way: "times" | "dividedBy"): string {
+  return formatCents(convertedCents(amount, rate, way));
 }

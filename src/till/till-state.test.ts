@@ -112,6 +112,35 @@ describe("DorvanaHomeState", () => {
   );
 
   it.each([
+    // rate, bill field, bill text, payment currency, payment text, partner text, result
+    [2, "bgn", "0,29", "eur", "0,15", "0,15", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    [2, "bgn", "2,01", "eur", "", "1,01", ["ЗА ПЛАЩАНЕ", "1,01 €", "2,02 лв", red]],
+    [2, "eur", "1,01", "bgn", "2,01", "2,02", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    [0.8, "bgn", "0,18", "eur", "0,23", "0,23", ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]],
+    [
+      1.95583,
+      "bgn",
+      "336010393,58",
+      "eur",
+      "171799386,23",
+      "171 799 386,23",
+      ["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green],
+    ],
+  ] as const)(
+    "at %d, leva count as the euro field shows them: bill %s %j, payment %s %j",
+    (rate, bill, billText, pay, payText, partner, expected) => {
+      // An exact half of a euro cent, which a division in doubles lands either side of.
+      state.applyRate(rate);
+      (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
+      state.setPayCurrency(pay);
+      type(state.payController, payText);
+      const other = bill === "eur" ? state.billBgnController : state.billEurController;
+      expect(other.text).toBe(partner);
+      expect(result()).toEqual(expected);
+    },
+  );
+
+  it.each([
     ["0,01", "100000000000000", "99 999 999 999 999,99 €", 9_999_999_999_999_999n],
     [
       "2 119,30",

@@ -1,7 +1,7 @@
 import { dropFocus, FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
 import { formatCents, formatDigitsBg, num, toCents } from "./amount";
-import { convertByRate } from "./decimal";
+import { convertByRate, convertedCents } from "./decimal";
 import { officialRate } from "./official-rate";
 
 /** Which bill field is the source of the bill amount. */
@@ -194,13 +194,13 @@ export class DorvanaHomeState {
       this.#setResult(cleared);
       return;
     }
-    const b = this.#billCurrency === BillCurrency.eur ? num(eur) : this.#toEuro(num(bgn));
-    const c = toCents(b);
-    const p = this.#payCurrency === PayCurrency.eur ? a : this.#toEuro(a);
-    let d = toCents(p) - c;
+    // A bill in leva counts as the euro field shows it.
+    const c =
+      this.#billCurrency === BillCurrency.eur ? toCents(num(eur)) : this.#euroCents(num(bgn));
+    let d = (this.#payCurrency === PayCurrency.eur ? toCents(a) : this.#euroCents(a)) - c;
     // Each part in euro cents on its own, as the payment field is.
     for (const part of this.#payParts) {
-      d += toCents(part.currency === PayCurrency.eur ? part.amount : this.#toEuro(part.amount));
+      d += part.currency === PayCurrency.eur ? toCents(part.amount) : this.#euroCents(part.amount);
     }
     if (c >= 1n && d === 0n) {
       this.#setResult(exact);
@@ -291,8 +291,10 @@ export class DorvanaHomeState {
     else this.recalc();
   }
 
-  #toEuro(leva: number): number {
-    return this.#rate === 0 ? 0 : leva / this.#rate;
+  // Leva in euro cents as the partner field converts them, so that paying the figure a field
+  // shows is exact.
+  #euroCents(leva: number): bigint {
+    return convertedCents(leva, this.#rate, "dividedBy");
   }
 
   // The partner's listener runs inside this write and must return at once.
