@@ -64,6 +64,10 @@ export default defineConfig({
   // JSX through preact/jsx-runtime, imported by the .tsx modules only: none of them is in the
   // first load (see src/app/later.ts).
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
+  // No page in place of a file the server lacks: the worker installing a new version would cache
+  // the page as the script it asked for, and keep it, when a deploy's page and worker come before
+  // its files. The till is one page at the root, which is served either way.
+  appType: "mpa",
   server: { host: "localhost", port: 5173 },
   preview: {
     host: "localhost",

@@ -190,6 +190,16 @@ test("the built site is served with the policy and the referrer rule as headers,
   expect(caching.get("/assets/images/logo.png")).toBe("public, max-age=86400");
 });
 
+test("a file the built site lacks is not found, not answered with the page", async ({
+  request,
+}) => {
+  // Precached as the script asked for, the page would stand in for it offline for good.
+  const missing = await request.get("/assets/later-00000000.js");
+  expect(missing.status()).toBe(404);
+  expect(missing.headers()["content-type"] ?? "").not.toContain("text/html");
+  expect((await request.get("/")).status()).toBe(200);
+});
+
 test("a full session stays on the app's origin and within its policy", async ({ page }) => {
   await install(page);
   await page.reload();

@@ -26,7 +26,12 @@ export function staticAssets(folders: string[]): Plugin {
     },
     configureServer(server) {
       server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").slice(1);
+        let path = "";
+        try {
+          path = decodeURIComponent((req.url ?? "").split("?")[0] ?? "").slice(1);
+        } catch {
+          // A malformed escape ("/%") names none of the files: Vite answers it.
+        }
         if (!files().includes(path)) return next();
         res.setHeader("Content-Type", types[extname(path)] ?? "application/octet-stream");
         res.end(readFileSync(join(root, path)));
