@@ -1,3 +1,4 @@
+import { Features } from "lightningcss";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
@@ -61,6 +62,11 @@ export default defineConfig({
       },
     }),
   ],
+  css: {
+    // The page is light only and nothing uses light-dark(): the minifier's stand-in for browsers
+    // without it, two custom properties beside `color-scheme`, would serve nothing.
+    lightningcss: { exclude: Features.LightDark },
+  },
   // JSX through preact/jsx-runtime, imported by the .tsx modules only: none of them is in the
   // first load (see src/app/later.ts).
   oxc: { jsx: { runtime: "automatic", importSource: "preact" } },
