@@ -1,7 +1,8 @@
 import { mdiClose } from "@mdi/js";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { holdOffSecondTap } from "../platform/double-tap-guard";
-import { type DorvanaHomeState, payPartText } from "../till/till-state";
+import { payPartText } from "../till/pay-part-text";
+import type { DorvanaHomeState } from "../till/till-state";
 import { Icon } from "../ui/icon";
 import "../ui/pill.css";
 import "./pay-parts.css";

@@ -48,18 +48,6 @@ export function formatCashBg(amount: number): string {
 }
 
 /**
- * Writes an amount with every decimal it has and at least two, e.g. 1.006 as "1,006" and 20 as
- * "20,00": an amount taken as typed, shown as it is counted. The sign is dropped.
- */
-export function formatDigitsBg(amount: number): string {
-  const plain = String(Math.abs(amount));
-  // Exponent notation (tiny, huge or not finite): the cash form is as close as a text gets.
-  if (!/^\d+(\.\d+)?$/.test(plain)) return formatCashBg(amount);
-  const [whole = "0", fraction = ""] = plain.split(".");
-  return `${groupThousands(whole)},${fraction.padEnd(2, "0")}`;
-}
-
-/**
  * Rounds an amount to whole cents, halves away from zero, exactly at any size: a bill too large
  * for 64 bits must not compare as some other amount.
  */

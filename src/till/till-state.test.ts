@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { dropFocus } from "../platform/focus-node";
 import type { TextController } from "../platform/text-controller";
 import { num, toCents } from "./amount";
-import { BillCurrency, DorvanaHomeState, PayCurrency, payPartText } from "./till-state";
+import { payPartText } from "./pay-part-text";
+import { BillCurrency, DorvanaHomeState, PayCurrency } from "./till-state";
 
 const amountText = /^(0|[1-9]\d{0,2}( \d{3})*),\d\d$/;
 const ink = 0xff0d1729;

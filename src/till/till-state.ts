@@ -1,6 +1,6 @@
 import { dropFocus, FocusNode } from "../platform/focus-node";
 import { TextController } from "../platform/text-controller";
-import { formatCents, formatDigitsBg, num, toCents } from "./amount";
+import { formatCents, num, toCents } from "./amount";
 import { convertByRate, convertedCents } from "./decimal";
 import { officialRate } from "./official-rate";
 
@@ -16,14 +16,6 @@ export type PayCurrency = (typeof PayCurrency)[keyof typeof PayCurrency];
 export interface PayPart {
   readonly amount: number;
   readonly currency: PayCurrency;
-}
-
-/**
- * A received part as the screen writes it: "20,00 лв", "5,00 €"; with every digit it was typed
- * with ("1,006 лв"), since that is what it counts as.
- */
-export function payPartText({ amount, currency }: PayPart): string {
-  return `${formatDigitsBg(amount)} ${currency === PayCurrency.eur ? "€" : "лв"}`;
 }
 
 const ink = 0xff0d1729;
