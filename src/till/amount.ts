@@ -1,3 +1,8 @@
+// In a module of its own, passed on from here: the bundler takes a passed-on export from the
+// module that defines it, so its code goes only where it is used. Nothing in the first load
+// writes a cash amount; the calculator, in the later chunk, does.
+export { formatCashBg } from "./cash-text";
+
 const decimalNumber = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 const plainDecimal = /^(\d+\.?\d*|\.\d+)$/;
 
@@ -33,18 +38,6 @@ export function formatCents(cents: bigint): string {
   const magnitude = cents < 0n ? -cents : cents;
   const decimals = (magnitude % 100n).toString().padStart(2, "0");
   return `${groupThousands((magnitude / 100n).toString())},${decimals}`;
-}
-
-/** Writes an amount as an amount text, rounding the exact stored value; non-finite amounts as "0,00". */
-export function formatCashBg(amount: number): string {
-  if (!Number.isFinite(amount)) return "0,00";
-  // An amount text has no sign, so a negative amount is written by its size.
-  const size = Math.abs(amount);
-  // Beyond 1e21 toFixed turns to exponent notation; such doubles are whole numbers anyway.
-  if (size >= 1e21) return formatCents(BigInt(size) * 100n);
-  const fixed = size.toFixed(2);
-  const point = fixed.indexOf(".");
-  return `${groupThousands(fixed.slice(0, point))},${fixed.slice(point + 1)}`;
 }
 
 /**
