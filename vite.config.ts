@@ -4,6 +4,7 @@ import { defineConfig } from "vitest/config";
 import pkg from "./package.json" with { type: "json" };
 import { cachePolicy } from "./scripts/cache-policy-plugin.ts";
 import { chunkStyles } from "./scripts/chunk-styles-plugin.ts";
+import { compactPage } from "./scripts/compact-page-plugin.ts";
 import { prerenderHome } from "./scripts/prerender-plugin.ts";
 import { securityHeaders, securityMeta } from "./scripts/security-plugin.ts";
 import { staticAssets } from "./scripts/static-assets-plugin.ts";
@@ -19,6 +20,7 @@ export default defineConfig({
     cachePolicy(),
     securityMeta(),
     prerenderHome(),
+    compactPage(),
     VitePWA({
       // Registered by the app itself once its first frame is out (src/app/after-start.ts): the
       // page names no script but its own.
