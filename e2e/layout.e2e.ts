@@ -3,7 +3,14 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { chromium, devices, expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, chromiumPath } from "../scripts/chromium.mjs";
-import { addParts, laterPartsGate, laterPartsLoaded, till } from "./till";
+import {
+  addParts,
+  laterPartsGate,
+  laterPartsLoaded,
+  lookBeforeTapping,
+  saveRate,
+  till,
+} from "./till";
 
 // The screens the till must serve: small and roomy phones, a phone with its keyboard up (a
 // shorter viewport stands in for it), a phone held sideways, a desktop.
@@ -635,6 +642,59 @@ test.describe("the keyboard up on a phone held sideways or zoomed in", () => {
     });
   }
 });
+
+/** The amounts with their units in an element's texts ("1 234,55 €", "0,02 лв") that a line
+ * break takes apart. */
+function brokenAmounts(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((el) => {
+    const broken: string[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (const m of text.data.matchAll(/\d{1,3}(?: \d{3})*(?:,\d+)? (?:€|лв)/g)) {
+        const range = document.createRange();
+        range.setStart(text, m.index);
+        range.setEnd(text, m.index + m[0].length);
+        const lines = new Set(Array.from(range.getClientRects(), (r) => Math.round(r.top)));
+        if (lines.size > 1) broken.push(m[0]);
+      }
+    }
+    return broken;
+  });
+}
+
+// A sentence of two or three lines on a phone: an amount broken at its thousands space reads as
+// two numbers ("върнете 1" over "234,55 €"), and a unit alone at a line's start belongs to none.
+for (const font of fonts) {
+  test(`${font}: the amounts in the change line and the rate line stay whole`, async ({ page }) => {
+    await useFont(page, font);
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.goto("/");
+    const t = till(page);
+    const pieces = page.getByRole("group", { name: "Ресто в банкноти и монети" });
+    await t.pay.tap();
+    await page.keyboard.type("0,03");
+    await t.headline.tap();
+    // Out of 0,01 € and 0,02 €, the drawer cannot make an amount that ends in a cent.
+    for (const piece of ["0,01 €", "0,02 €"]) {
+      await lookBeforeTapping(page);
+      await pieces.getByRole("button", { name: piece, exact: true }).tap();
+    }
+    await t.pay.tap();
+    await page.keyboard.press("ControlOrMeta+A");
+    await page.keyboard.type("1234,56");
+    await t.headline.tap();
+    await expect(page.locator(".change-short")).toHaveText(
+      "Точното ресто не може да се върне: върнете 1 234,55 €, остават 0,01 € (0,02 лв).",
+    );
+    expect(await brokenAmounts(page, ".change-short")).toEqual([]);
+    // A phone zoomed in, where the rate line takes two lines.
+    await saveRate(page, "2");
+    await page.setViewportSize({ width: 270, height: 600 });
+    await expect(page.locator(".rate-line-rate")).toHaveText("Курс 2,00000 лв за 1 €");
+    expect(await brokenAmounts(page, ".rate-line-rate")).toEqual([]);
+  });
+}
 
 test("a bill up to 99 999,99 € reads whole in both fields at every phone width", async ({
   page,

@@ -11,15 +11,25 @@ import {
 import { convertByRate } from "../till/decimal";
 import type { DorvanaHomeState } from "../till/till-state";
 import "../ui/pill.css";
+import { Unbroken } from "../ui/unbroken";
 import "./change-line.css";
 
 /** What to say when the drawer cannot make the change exactly. */
-function shortText({ given, short }: ChangeSplit, rate: number): string {
+function ShortText({ split: { given, short }, rate }: { split: ChangeSplit; rate: number }) {
   const leva = convertByRate(Number(short) / 100, rate, "times");
-  const rest = `остават ${formatCents(short)} € (${leva} лв)`;
-  return given > 0n
-    ? `Точното ресто не може да се върне: върнете ${formatCents(given)} €, ${rest}.`
-    : `Точното ресто не може да се върне: ${rest}.`;
+  const rest = (
+    <>
+      остават <Unbroken text={`${formatCents(short)} €`} /> (<Unbroken text={`${leva} лв`} />)
+    </>
+  );
+  return given > 0n ? (
+    <>
+      Точното ресто не може да се върне: върнете <Unbroken text={`${formatCents(given)} €`} />,{" "}
+      {rest}.
+    </>
+  ) : (
+    <>Точното ресто не може да се върне: {rest}.</>
+  );
 }
 
 /** What the line shows of the till: it is drawn anew only when one of these changed. */
@@ -61,7 +71,11 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
 
   return (
     <div class="change-line" ref={root}>
-      {split.short > 0n && <p class="change-short">{shortText(split, state.rate)}</p>}
+      {split.short > 0n && (
+        <p class="change-short">
+          <ShortText split={split} rate={state.rate} />
+        </p>
+      )}
       <fieldset class="change-pieces" aria-label="Ресто в банкноти и монети">
         {split.pieces.map((piece) => (
           <button

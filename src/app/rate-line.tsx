@@ -6,6 +6,7 @@ import { officialRate } from "../till/official-rate";
 import { rateText, shownRateText } from "../till/rate-text";
 import type { DorvanaHomeState } from "../till/till-state";
 import { Icon } from "../ui/icon";
+import { Unbroken } from "../ui/unbroken";
 import "./rate-line.css";
 
 /** What the line shows of the till: it is drawn anew only when one of these changed. */
@@ -32,7 +33,10 @@ export function RateLine({ state }: { state: DorvanaHomeState }) {
     <div class="rate-line" ref={root}>
       <button type="button" class="rate-line-rate" aria-expanded={offered} onClick={toggle}>
         <Icon path={mdiAlertOutline} size={20} color="currentColor" />
-        Курс {shownRateText(state.rate)} лв за 1 €
+        {/* One flex item beside the icon, the rate and its units kept together in it. */}
+        <span>
+          Курс <Unbroken text={`${shownRateText(state.rate)} лв`} /> за <Unbroken text="1 €" />
+        </span>
       </button>
       {offered && (
         <button type="button" class="rate-line-official" onClick={official}>
