@@ -265,6 +265,24 @@ test.describe("change in pieces", () => {
     await expect(till(page).amounts).toHaveText(/^1,76 €\s*3,44 лв$/);
   });
 
+  test("with nothing the drawer can give, no empty group of pieces is left", async ({ page }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.tap();
+    await page.keyboard.type("0,99");
+    await t.pay.tap();
+    await page.keyboard.type("1");
+    await t.headline.tap();
+    await parts(page).piece("0,01 €").tap();
+    await expect(
+      page.getByText("Точното ресто не може да се върне: остават 0,01 € (0,02 лв)."),
+    ).toBeVisible();
+    await expect(parts(page).pieces).toHaveCount(0);
+    await lookBeforeTapping(page);
+    await parts(page).bringBack("0,01 €").tap();
+    await expect(parts(page).pieces.getByRole("button")).toHaveText(["0,01 €"]);
+  });
+
   test("pieces work from the keyboard, the focus following the piece", async ({ page }) => {
     await page.goto("/");
     const t = till(page);

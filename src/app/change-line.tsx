@@ -76,20 +76,23 @@ export function ChangeLine({ state }: { state: DorvanaHomeState }) {
           <ShortText split={split} rate={state.rate} />
         </p>
       )}
-      <fieldset class="change-pieces" aria-label="Ресто в банкноти и монети">
-        {split.pieces.map((piece) => (
-          <button
-            key={piece.cents}
-            type="button"
-            class={`pill piece ${piece.cents >= 500 ? "note" : "coin"}`}
-            data-piece={piece.cents}
-            title="Отбележи, че няма"
-            onClick={(e) => mark(piece.cents, true, e)}
-          >
-            {pieceCountText(piece)}
-          </button>
-        ))}
-      </fieldset>
+      {/* Nothing to give (the drawer cannot make even a cent of it): no empty group. */}
+      {split.pieces.length > 0 && (
+        <fieldset class="change-pieces" aria-label="Ресто в банкноти и монети">
+          {split.pieces.map((piece) => (
+            <button
+              key={piece.cents}
+              type="button"
+              class={`pill piece ${piece.cents >= 500 ? "note" : "coin"}`}
+              data-piece={piece.cents}
+              title="Отбележи, че няма"
+              onClick={(e) => mark(piece.cents, true, e)}
+            >
+              {pieceCountText(piece)}
+            </button>
+          ))}
+        </fieldset>
+      )}
       {missing.length > 0 && (
         <fieldset class="change-missing" aria-label="Няма в касата">
           <span aria-hidden="true">няма:</span>
