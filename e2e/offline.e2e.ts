@@ -190,13 +190,19 @@ test("the built site is served with the policy and the referrer rule as headers,
   expect(caching.get("/assets/images/logo.png")).toBe("public, max-age=86400");
 });
 
-test("a file the built site lacks is not found, not answered with the page", async ({
+// A half-done deploy: the new page and worker are up, a hashed file of theirs is not yet.
+test("a file the built site lacks is not found, for now, and not answered with the page", async ({
   request,
 }) => {
-  // Precached as the script asked for, the page would stand in for it offline for good.
-  const missing = await request.get("/assets/later-00000000.js");
-  expect(missing.status()).toBe(404);
-  expect(missing.headers()["content-type"] ?? "").not.toContain("text/html");
+  for (const path of ["/assets/later-00000000.js", "/assets/index-00000000.css"]) {
+    const missing = await request.get(path);
+    // Precached as the script asked for, the page would stand in for it offline for good; a
+    // "not found" kept for a year would fail the worker's install after the file came, too (it
+    // fetches the hashed files through the browser's cache).
+    expect(missing.status(), path).toBe(404);
+    expect(missing.headers()["content-type"] ?? "", path).not.toContain("text/html");
+    expect(missing.headers()["cache-control"] ?? "", path).not.toMatch(/max-age=[1-9]|immutable/);
+  }
   expect((await request.get("/")).status()).toBe(200);
 });
 
