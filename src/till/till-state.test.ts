@@ -384,6 +384,18 @@ describe("a payment in parts", () => {
     expect(state.changeCents).toBe(176n);
   });
 
+  it.each([
+    ["leva", typeBillBgn, "0,29"],
+    ["euro", typeBillEur, "0,15"],
+  ] as const)("at a rate of 2, a part of 0,29 лв pays a %s bill exactly", (_, typeBill, bill) => {
+    // 0,29 лв are 0,145 €, an exact half cent: up, as the euro field's 0,15.
+    state.applyRate(2);
+    typeBill(bill);
+    addPart(PayCurrency.bgn, "0,29");
+    expect(state.billEurController.text).toBe("0,15");
+    expect(result()).toEqual(["ПЛАЩАНЕТО Е ТОЧНО", "0,00 €", "0,00 лв", green]);
+  });
+
   it("sums the parts and the field cent by cent, not before rounding", () => {
     typeBillEur("0,02");
     // 0,01 лв is 0,00511 €, one cent; 0,02 лв together would be one cent as well.
