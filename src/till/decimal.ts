@@ -21,8 +21,9 @@ function decimalOf(x: number): Decimal {
 
 /**
  * The cents of an amount's size converted by a rate, in exact decimal arithmetic on the two
- * numbers as they print, an exact half rounding up (the fields hold no sign). Doubles would land an exact half cent such as
- * 500 × 1.95583 = 977.915, or 0.29 ÷ 2 = 0.145, just below the half and drop the cent.
+ * numbers as they print, an exact half rounding up (the fields hold no sign). Doubles would land
+ * an exact half cent such as 500 × 1.95583 = 977.915, or 0.29 ÷ 2 = 0.145, just below the half
+ * and drop the cent.
  */
 export function convertedCents(amount: number, rate: number, way: "times" | "dividedBy"): bigint {
   if (!Number.isFinite(amount) || !Number.isFinite(rate) || amount === 0 || rate === 0) return 0n;
