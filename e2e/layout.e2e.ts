@@ -663,12 +663,34 @@ function brokenAmounts(page: Page, selector: string): Promise<string[]> {
   });
 }
 
+/** The lines of an element's text as they are drawn. */
+function drawnLines(page: Page, selector: string): Promise<string[]> {
+  return page.locator(selector).evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node as Text;
+      for (let i = 0; i < text.data.length; i++) {
+        const range = document.createRange();
+        range.setStart(text, i);
+        range.setEnd(text, i + 1);
+        const rect = [...range.getClientRects()].find((r) => r.width > 0);
+        const last = lines.at(-1);
+        if (rect && (!last || Math.abs(rect.top - last.top) > 4))
+          lines.push({ top: rect.top, text: text.data[i] ?? "" });
+        else if (last) last.text += text.data[i];
+      }
+    }
+    return lines.map((l) => l.text.trim());
+  });
+}
+
 // A sentence of two or three lines on a phone: an amount broken at its thousands space reads as
-// two numbers ("върнете 1" over "234,55 €"), and a unit alone at a line's start belongs to none.
+// two numbers ("върнете 1" over "234,55 €"), and a unit, a bracket or a full stop alone at a
+// line's start or end belongs to none.
 for (const font of fonts) {
   test(`${font}: the amounts in the change line and the rate line stay whole`, async ({ page }) => {
     await useFont(page, font);
-    await page.setViewportSize({ width: 390, height: 844 });
     await page.goto("/");
     const t = till(page);
     const pieces = page.getByRole("group", { name: "Ресто в банкноти и монети" });
@@ -687,7 +709,15 @@ for (const font of fonts) {
     await expect(page.locator(".change-short")).toHaveText(
       "Точното ресто не може да се върне: върнете 1 234,55 €, остават 0,01 € (0,02 лв).",
     );
-    expect(await brokenAmounts(page, ".change-short")).toEqual([]);
+    for (const width of [360, 390, 430]) {
+      await page.setViewportSize({ width, height: 844 });
+      expect(await brokenAmounts(page, ".change-short"), `${width} px`).toEqual([]);
+      const lines = await drawnLines(page, ".change-short");
+      expect(
+        lines.filter((l) => /\($/.test(l) || /^[),.]/.test(l)),
+        lines.join(" / "),
+      ).toEqual([]);
+    }
     // A phone zoomed in, where the rate line takes two lines.
     await saveRate(page, "2");
     await page.setViewportSize({ width: 270, height: 600 });

@@ -14,21 +14,25 @@ import "../ui/pill.css";
 import { Unbroken } from "../ui/unbroken";
 import "./change-line.css";
 
-/** What to say when the drawer cannot make the change exactly. */
+/**
+ * What to say when the drawer cannot make the change exactly. Each amount goes whole, with the
+ * punctuation that holds on to it: a bracket or a full stop alone at a line's end or start reads
+ * as belonging to nothing.
+ */
 function ShortText({ split: { given, short }, rate }: { split: ChangeSplit; rate: number }) {
   const leva = convertByRate(Number(short) / 100, rate, "times");
   const rest = (
     <>
-      остават <Unbroken text={`${formatCents(short)} €`} /> (<Unbroken text={`${leva} лв`} />)
+      остават <Unbroken text={`${formatCents(short)} €`} /> <Unbroken text={`(${leva} лв).`} />
     </>
   );
   return given > 0n ? (
     <>
-      Точното ресто не може да се върне: върнете <Unbroken text={`${formatCents(given)} €`} />,{" "}
-      {rest}.
+      Точното ресто не може да се върне: върнете <Unbroken text={`${formatCents(given)} €,`} />{" "}
+      {rest}
     </>
   ) : (
-    <>Точното ресто не може да се върне: {rest}.</>
+    <>Точното ресто не може да се върне: {rest}</>
   );
 }
 
