@@ -194,14 +194,14 @@ test("the built site is served with the policy and the referrer rule as headers,
 test("a file the built site lacks is not found, for now, and not answered with the page", async ({
   request,
 }) => {
-  for (const path of ["/assets/later-00000000.js", "/assets/index-00000000.css"]) {
+  for (const path of ["/assets/later-00000000.js", "/assets/images/missing.png", "/missing.js"]) {
     const missing = await request.get(path);
     // Precached as the script asked for, the page would stand in for it offline for good; a
     // "not found" kept for a year would fail the worker's install after the file came, too (it
     // fetches the hashed files through the browser's cache).
     expect(missing.status(), path).toBe(404);
     expect(missing.headers()["content-type"] ?? "", path).not.toContain("text/html");
-    expect(missing.headers()["cache-control"] ?? "", path).not.toMatch(/max-age=[1-9]|immutable/);
+    expect(missing.headers()["cache-control"], path).toBe("no-cache");
   }
   expect((await request.get("/")).status()).toBe(200);
 });

@@ -28,16 +28,14 @@ export function cachePolicy(): Plugin {
     configurePreviewServer(server) {
       server.middlewares.use((req, res, next) => {
         const value = cacheControl((req.url ?? "").split("?")[0] ?? "");
-        if (value) {
-          res.setHeader("Cache-Control", value);
-          // Only a file is kept: a "not found" in a half-done deploy kept for a year would fail
-          // every later install of the worker, which fetches the hashed files through this cache.
-          const writeHead = res.writeHead;
-          res.writeHead = function (this: typeof res, status: number, ...rest: unknown[]) {
-            if (status >= 400) this.setHeader("Cache-Control", "no-cache");
-            return writeHead.apply(this, [status, ...rest] as Parameters<typeof writeHead>);
-          } as typeof writeHead;
-        }
+        if (value) res.setHeader("Cache-Control", value);
+        // Only a file is kept: a "not found" in a half-done deploy kept for a year would fail
+        // every later install of the worker, which fetches the hashed files through this cache.
+        const writeHead = res.writeHead;
+        res.writeHead = function (this: typeof res, status: number, ...rest: unknown[]) {
+          if (status >= 400) this.setHeader("Cache-Control", "no-cache");
+          return writeHead.apply(this, [status, ...rest] as Parameters<typeof writeHead>);
+        } as typeof writeHead;
         next();
       });
     },
