@@ -186,13 +186,12 @@ export class DorvanaHomeState {
       this.#setResult(cleared);
       return;
     }
-    // A bill in leva counts as the euro field shows it.
-    const c =
-      this.#billCurrency === BillCurrency.eur ? toCents(num(eur)) : this.#euroCents(num(bgn));
-    let d = (this.#payCurrency === PayCurrency.eur ? toCents(a) : this.#euroCents(a)) - c;
+    const billInEuro = this.#billCurrency === BillCurrency.eur;
+    const c = this.#euroCents(num(billInEuro ? eur : bgn), billInEuro);
+    let d = this.#euroCents(a, this.#payCurrency === PayCurrency.eur) - c;
     // Each part in euro cents on its own, as the payment field is.
     for (const part of this.#payParts) {
-      d += part.currency === PayCurrency.eur ? toCents(part.amount) : this.#euroCents(part.amount);
+      d += this.#euroCents(part.amount, part.currency === PayCurrency.eur);
     }
     if (c >= 1n && d === 0n) {
       this.#setResult(exact);
@@ -283,10 +282,10 @@ export class DorvanaHomeState {
     else this.recalc();
   }
 
-  // Leva in euro cents as the partner field converts them, so that paying the figure a field
-  // shows is exact.
-  #euroCents(leva: number): bigint {
-    return convertedCents(leva, this.#rate, "dividedBy");
+  // An amount in euro cents: euro as `toCents` rounds them, leva as the bill's euro field
+  // converts them, so that paying the figure a field shows is exact.
+  #euroCents(amount: number, inEuro: boolean): bigint {
+    return inEuro ? toCents(amount) : convertedCents(amount, this.#rate, "dividedBy");
   }
 
   // The partner's listener runs inside this write and must return at once.
