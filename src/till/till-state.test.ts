@@ -47,6 +47,23 @@ function result() {
   return [statusText, eurText, bgnText, statusColor];
 }
 
+/** Types a bill into one field and a payment in one currency; checks the partner and result. */
+function expectSale(
+  bill: "eur" | "bgn",
+  billText: string,
+  pay: PayCurrency,
+  payText: string,
+  partner: string,
+  expected: readonly unknown[],
+): void {
+  (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
+  state.setPayCurrency(pay);
+  type(state.payController, payText);
+  const other = bill === "eur" ? state.billBgnController : state.billEurController;
+  expect(other.text).toBe(partner);
+  expect(result()).toEqual(expected);
+}
+
 describe("DorvanaHomeState", () => {
   it("starts empty at 1.95583 with the cleared result, and starting does not recalculate", () => {
     const fresh = new DorvanaHomeState();
@@ -103,12 +120,7 @@ describe("DorvanaHomeState", () => {
   ] as const)(
     "bill %s %j, payment %s %j: partner %j, result %j",
     (bill, billText, pay, payText, partner, expected) => {
-      (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
-      state.setPayCurrency(pay);
-      type(state.payController, payText);
-      const other = bill === "eur" ? state.billBgnController : state.billEurController;
-      expect(other.text).toBe(partner);
-      expect(result()).toEqual(expected);
+      expectSale(bill, billText, pay, payText, partner, expected);
     },
   );
 
@@ -132,12 +144,7 @@ describe("DorvanaHomeState", () => {
     (rate, bill, billText, pay, payText, partner, expected) => {
       // An exact half of a euro cent, which a division in doubles lands either side of.
       state.applyRate(rate);
-      (bill === "eur" ? typeBillEur : typeBillBgn)(billText);
-      state.setPayCurrency(pay);
-      type(state.payController, payText);
-      const other = bill === "eur" ? state.billBgnController : state.billEurController;
-      expect(other.text).toBe(partner);
-      expect(result()).toEqual(expected);
+      expectSale(bill, billText, pay, payText, partner, expected);
     },
   );
 
