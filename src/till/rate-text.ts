@@ -1,5 +1,4 @@
 import { num } from "./amount";
-import { officialRate } from "./official-rate";
 
 /** The smallest value that is no rate; a rate must lie strictly above it. */
 const minRate = 0.00001;
@@ -23,11 +22,10 @@ export function readRate(text: string): number | undefined {
 
 /**
  * The rate as the home screen shows it while it is not the official one: as the dialog writes
- * it, or with every digit where five decimals would make it read as the official rate.
+ * it, with five decimals, or with every digit when it has more, so that the line never shows a
+ * rate other than the one the till converts at (1.955834 would read as the official rate).
  */
 export function shownRateText(rate: number): string {
   const text = rateText(rate);
-  return rate !== officialRate && text === rateText(officialRate)
-    ? String(rate).replace(".", ",")
-    : text;
+  return Number(text.replace(",", ".")) === rate ? text : String(rate).replace(".", ",");
 }
