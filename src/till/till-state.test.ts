@@ -451,21 +451,29 @@ describe("a payment in parts", () => {
     expect(result()).toEqual(["—", "", "", ink]);
   });
 
-  it.each([[""], ["   "], ["0"], ["0,00"], [","], ["0,004"], ["1e400"]])(
-    "takes no part while the field reads %j as 0,00",
-    (text) => {
-      typeBillEur("10");
-      type(state.payController, text);
-      rebuilds = 0;
-      state.addPayPart();
-      expect([parts(), state.payController.text, state.payCurrency, rebuilds]).toEqual([
-        [],
-        text,
-        PayCurrency.eur,
-        0,
-      ]);
-    },
-  );
+  it.each([
+    [PayCurrency.eur, ""],
+    [PayCurrency.eur, "   "],
+    [PayCurrency.eur, "0"],
+    [PayCurrency.eur, "0,00"],
+    [PayCurrency.eur, ","],
+    [PayCurrency.eur, "0,004"],
+    [PayCurrency.eur, "1e400"],
+    // 0,01 лв in leva cents, but under half a euro cent: it would count nothing.
+    [PayCurrency.bgn, "0,009"],
+  ])("takes no part while the field in %s reads %j as 0,00 €", (currency, text) => {
+    typeBillEur("10");
+    state.setPayCurrency(currency);
+    type(state.payController, text);
+    rebuilds = 0;
+    state.addPayPart();
+    expect([parts(), state.payController.text, state.payCurrency, rebuilds]).toEqual([
+      [],
+      text,
+      currency,
+      0,
+    ]);
+  });
 
   it("adds in one rebuild, with the part in and the field empty by then", () => {
     typeBillEur("10");

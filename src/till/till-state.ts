@@ -216,7 +216,6 @@ export class DorvanaHomeState {
    */
   clearAll(): void {
     this.#payParts = [];
-    this.#unannounced = true;
     this.#syncing = true;
     try {
       this.billEurController.text = "";
@@ -240,12 +239,12 @@ export class DorvanaHomeState {
   /**
    * Takes the payment field's amount into the received parts, in the payment currency, empties
    * the field and switches the payment to the other currency, the usual second part. Does nothing
-   * while the field's amount is 0,00.
+   * while the field's amount counts 0,00 € (in leva, under half a euro cent).
    */
   addPayPart(): void {
     const amount = num(this.payController.text);
-    if (toCents(amount) === 0n) return;
     const currency = this.#payCurrency;
+    if (this.#euroCents(amount, currency === PayCurrency.eur) === 0n) return;
     this.#payParts = [...this.#payParts, { amount, currency }];
     this.#payCurrency = currency === PayCurrency.eur ? PayCurrency.bgn : PayCurrency.eur;
     this.#unannounced = true;
