@@ -99,7 +99,7 @@ test.describe("without a network", () => {
       "/assets/icons/icon-192.png",
       "/assets/icons/icon-512.png",
       "/assets/icons/icon-maskable-512.png",
-      "/assets/icons/favicon.svg",
+      (await page.locator('link[rel="icon"]').getAttribute("href")) ?? "the page's favicon",
       "/manifest.webmanifest",
     ];
     const statuses = await page.evaluate(

@@ -81,9 +81,11 @@ describe("web app manifest", () => {
     });
   });
 
-  it("takes its theme colour from the scheme of the seed colour", () => {
+  it("takes its theme colour from the scheme of the seed colour, as the page does", () => {
     const { theme_color } = JSON.parse(read("manifest.webmanifest"));
-    expect(theme_color.toLowerCase()).toBe(schemeProperties()["--md-sys-color-primary"]);
+    const primary = schemeProperties()["--md-sys-color-primary"];
+    expect(theme_color.toLowerCase()).toBe(primary);
+    expect(read("index.html")).toContain(`<meta name="theme-color" content="${primary}"`);
   });
 
   it("lists icons that exist at the sizes it declares, one of them maskable", () => {
@@ -109,16 +111,18 @@ describe("precache list", () => {
     expect([...urls].sort()).toEqual(needed.sort());
   });
 
-  it("holds the page, the eight images and the icons", () => {
+  it("holds the page, the eight images, the icons and the page's favicon", () => {
+    const favicon = read("index.html").match(/<link rel="icon" href="\/([^"]+)"/)?.[1];
+    expect(favicon).toMatch(/^assets\/favicon-[\w-]{8}\.svg$/);
     expect(precacheUrls()).toEqual(
       expect.arrayContaining([
+        favicon,
         "index.html",
         "manifest.webmanifest",
         ...images,
         "assets/icons/icon-192.png",
         "assets/icons/icon-512.png",
         "assets/icons/icon-maskable-512.png",
-        "assets/icons/favicon.svg",
       ]),
     );
   });

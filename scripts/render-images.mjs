@@ -57,6 +57,7 @@ try {
   await browser.close();
 }
 
-// The favicon is the icon's own drawing; browsers scale the SVG themselves.
-await copyFile(join(root, "assets/src/icon.svg"), join(root, "assets/icons/favicon.svg"));
-console.log("icons/favicon.svg  (copy of icon.svg)");
+// The favicon is the icon's own drawing; browsers scale the SVG themselves. It lies apart from
+// the icons, which ship under their own names: the build ships it hashed, as the page links it.
+await copyFile(join(root, "assets/src/icon.svg"), join(root, "assets/favicon.svg"));
+console.log("favicon.svg  (copy of icon.svg)");
