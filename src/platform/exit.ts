@@ -9,8 +9,8 @@ export function onExitUnavailable(fn: () => void): void {
 
 /**
  * Ends the application at once. An installed app window closes, and so does a tab whose
- * history holds only this page; any other tab, which a page may not close, gets a fresh start
- * instead, so nothing of the run is kept either way.
+ * history holds only this page; the fresh start that follows in every case is what any other
+ * tab, which a page may not close, is left with, so nothing of the run is kept either way.
  */
 export function exitApp(): void {
   dropFocus();
