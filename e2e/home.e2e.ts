@@ -347,6 +347,15 @@ test.describe("home screen", () => {
     await expect(t.headline).toHaveText("—");
     await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
     expect(await focusedName(page)).toBe("");
+    // The fresh markup alone would look so too: the new run is bound and counts.
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await expect(t.leva).toHaveValue("19,56");
+    await t.pay.tap();
+    await page.keyboard.type("20");
+    await expect(t.headline).toHaveText("РЕСТО");
+    await t.newOperation.tap();
+    await expect(t.headline).toHaveText("—");
   });
 
   test("every image that cannot be loaded gives way to its drawn icon, and its button works", async ({
