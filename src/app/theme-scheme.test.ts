@@ -16,6 +16,12 @@ describe("colour scheme", () => {
       hex(colors.surfaceContainerHigh().getArgb(scheme)),
     );
     expect(props["--md-sys-color-on-surface"]).toBe(hex(colors.onSurface().getArgb(scheme)));
+    // As the till has always been drawn: a new version of the library may move its tones.
+    expect([
+      props["--md-sys-color-primary"],
+      props["--md-sys-color-surface-container-high"],
+      props["--md-sys-color-on-surface"],
+    ]).toEqual(["#4b5c92", "#e8e7ef", "#1a1b21"]);
   });
 
   it("ships, from the build plugin, the roles that the stylesheets paint with", async () => {

@@ -50,20 +50,16 @@ describe("openCalcPopup", () => {
     expect(till.billEurFocus.hasFocus).toBe(true);
   });
 
-  it("starts from the field's amount and writes the sum back grouped", async () => {
+  // A bill typed as 1.234,56 is 1234.56, as the till reads it.
+  it.each([
+    ["1 234,56", ["+", "1", "0"], "1 244,56"],
+    ["1.234,56", ["+", "5"], "1 239,56"],
+  ])("starts from the field's %j and writes the sum back grouped", async (text, keys, sum) => {
     const { till } = start();
-    till.billEurController.text = "1 234,56";
-    const shown = await run(till, "€ EUR", ["+", "1", "0", "OK"]);
+    till.billEurController.text = text;
+    const shown = await run(till, "€ EUR", [...keys, "OK"]);
     expect(shown).toBe("1234,56");
-    expect(till.billEurController.text).toBe("1 244,56");
-  });
-
-  it("starts a bill typed as 1.234,56 from 1234.56, so that +5 gives 1 239,56", async () => {
-    const { till } = start();
-    till.billEurController.text = "1.234,56";
-    const shown = await run(till, "€ EUR", ["+", "5", "OK"]);
-    expect(shown).toBe("1234,56");
-    expect(till.billEurController.text).toBe("1 239,56");
+    expect(till.billEurController.text).toBe(sum);
   });
 
   it.each([
