@@ -287,6 +287,36 @@ test.describe("calculator", () => {
     await expect(c.display).toHaveText("12+7,2");
   });
 
+  // Two thumbs typing fast roll from key to key: the next one lands before the last one lifts.
+  test("keys pressed by overlapping fingers each count; a finger slid off its key types nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const c = calc(page);
+    await c.open("€ EUR");
+    const cdp = await page.context().newCDPSession(page);
+    const at = async (label: string, id: number) => {
+      const box = await c.dialog.getByRole("button", { name: label, exact: true }).boundingBox();
+      if (!box) throw new Error(`${label} is not on screen`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
+    };
+    type Finger = { x: number; y: number; id: number };
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    const [one, two, three] = [await at("1", 1), await at("2", 2), await at("3", 3)];
+    await touch("touchStart", [one]);
+    await touch("touchStart", [one, two]);
+    await touch("touchEnd", [one]); // the finger on 1 lifts; each key counts as it is let go
+    await touch("touchEnd", []);
+    await expect(c.display).toHaveText("12");
+    // Down on 3, moved over 2 and let go there: neither counts, as on a keypad.
+    await touch("touchStart", [three]);
+    await touch("touchMove", [{ ...two, id: 3 }]);
+    await touch("touchEnd", []);
+    await c.press("4");
+    await expect(c.display).toHaveText("124");
+  });
+
   test("two dialogs in a row leave the back stack as it was", async ({ page }) => {
     await page.goto("/");
     const t = till(page);

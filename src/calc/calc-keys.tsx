@@ -1,4 +1,5 @@
 import type { VNode } from "preact";
+import { eachPress } from "../platform/each-press";
 import "./calc-keys.css";
 
 interface KeyOptions {
@@ -14,13 +15,16 @@ export function keyBtn(
 ): VNode {
   const look = isDanger ? "calc-key-danger" : isOp ? "calc-key-op" : "calc-key-plain";
   return (
-    <button type="button" class={`soft-frame calc-key ${look}`} onClick={onTap}>
+    <button type="button" class={`soft-frame calc-key ${look}`} {...eachPress(onTap)}>
       {label}
     </button>
   );
 }
 
-/** The OK key, on the orange action face. */
+/**
+ * The OK key, on the orange action face. It acts on its click, as a button does: the dialog it
+ * closes on a release would leave the tap's click to land on whatever lay under it.
+ */
 export function okBtn(onTap: () => void): VNode {
   return (
     <button type="button" class="action-frame inner-rim calc-key calc-key-ok" onClick={onTap}>
