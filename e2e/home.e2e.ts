@@ -358,6 +358,23 @@ test.describe("home screen", () => {
     await expect(t.headline).toHaveText("—");
   });
 
+  // A long press on an image would open the phone browser's menu for it (save, share).
+  test("a press on an image lands on the control it is in, or the page behind it", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const images = page.locator("img");
+    await expect(images).toHaveCount(8);
+    const hits = await images.evaluateAll((all) =>
+      all.map((img) => {
+        const r = img.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+        return `${img.getAttribute("src")} ${hit?.tagName}`;
+      }),
+    );
+    for (const hit of hits) expect(hit).not.toMatch(/ IMG$/);
+  });
+
   test("every image that cannot be loaded gives way to its drawn icon, and its button works", async ({
     page,
   }) => {
