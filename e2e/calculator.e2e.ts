@@ -317,6 +317,23 @@ test.describe("calculator", () => {
     await expect(c.display).toHaveText("124");
   });
 
+  test("a press that starts on a key and is let go over the backdrop closes nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const c = calc(page);
+    await c.open("€ EUR");
+    await c.press("7");
+    const key = await c.dialog.getByRole("button", { name: "8", exact: true }).boundingBox();
+    if (!key) throw new Error("8 is not on screen");
+    await page.mouse.move(key.x + key.width / 2, key.y + key.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(8, 8, { steps: 4 });
+    await page.mouse.up();
+    await expect(c.dialog).toBeVisible();
+    await expect(c.display).toHaveText("7");
+  });
+
   test("two dialogs in a row leave the back stack as it was", async ({ page }) => {
     await page.goto("/");
     const t = till(page);

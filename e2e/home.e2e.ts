@@ -108,6 +108,10 @@ test.describe("home screen", () => {
     await page.keyboard.type("12a,5");
     await expect(t.euro).toHaveValue("12,5");
     await expect(t.leva).toHaveValue("24,45");
+    // A refused key inside the amount (a phone keypad's "-") leaves the caret where it was.
+    await t.euro.evaluate((el: HTMLInputElement) => el.setSelectionRange(2, 2));
+    await page.keyboard.type("-5");
+    await expect(t.euro).toHaveValue("125,5");
 
     await t.leva.tap();
     await t.leva.fill("");

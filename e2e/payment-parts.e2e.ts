@@ -212,6 +212,16 @@ test.describe("payment in parts", () => {
     await page.keyboard.press("Enter");
     await expect(t.pay).toBeFocused();
     await expect(t.headline).toHaveText("—");
+    // The last part taken away, the focus moves back to the one before it.
+    for (const part of ["7", "3"]) {
+      await page.keyboard.type(part);
+      await page.keyboard.press("Tab");
+      await page.keyboard.press("Enter");
+    }
+    for (const _ of [1, 2, 3]) await page.keyboard.press("Tab");
+    expect(await focusedName(page)).toBe("Премахни 3,00 лв");
+    await page.keyboard.press("Enter");
+    expect(await focusedName(page)).toBe("Премахни 7,00 €");
   });
 });
 

@@ -125,6 +125,29 @@ test.describe("rate dialog", () => {
     await expect(rateField(page)).toHaveValue("2,00000");
   });
 
+  test("opened by keys, it gives the focus back on Escape; a held Enter saves nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.settings.focus();
+    await page.keyboard.down("Enter");
+    await expect(rateDialog(page)).toBeVisible();
+    await page.keyboard.down("Enter"); // the key's repeat
+    await page.keyboard.up("Enter");
+    await expect(rateDialog(page)).toBeVisible();
+    await page.keyboard.press("Escape");
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(t.settings).toBeFocused();
+    // The dialog's keys leave with it: Enter in a field drops its focus again.
+    await saveRate(page, "2");
+    await t.euro.tap();
+    await page.keyboard.type("10");
+    await page.keyboard.press("Enter");
+    await expect(t.euro).not.toBeFocused();
+    await expect(t.leva).toHaveValue("20,00");
+  });
+
   test("squeezed by a keyboard under a phone held sideways, it scrolls: the field stays clear", async ({
     page,
   }) => {

@@ -70,6 +70,18 @@ describe("CalcDialog", () => {
     expect(onClose).toHaveBeenCalledExactlyOnceWith(5);
   });
 
+  it("leaves the keys to the page once it has closed", () => {
+    const onClose = vi.fn();
+    const { unmount } = render(<CalcDialog initialExpr="5" onClose={onClose} />);
+    unmount();
+    for (const key of ["5", ",", "Backspace", "Enter"]) {
+      const e = new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true });
+      document.body.dispatchEvent(e);
+      expect(e.defaultPrevented, key).toBe(false);
+    }
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
   it("ignores keys with a modifier and a held Enter", () => {
     const { onClose } = setup("3");
     fireEvent.keyDown(document, { key: "Enter", repeat: true });

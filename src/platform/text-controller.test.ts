@@ -13,6 +13,11 @@ describe("TextController", () => {
     c.value = { text: "12", selection: { start: 2, end: 2 } };
     c.text = "12"; // same text, selection reset: a change
     expect(seen).toEqual(["1@-1", "1@1", "12@2", "12@-1"]);
+    // A selection that grows at one end only is a change too.
+    c.selection = { start: 0, end: 2 };
+    c.selection = { start: 1, end: 2 };
+    c.selection = { start: 1, end: 1 };
+    expect(seen.slice(4)).toEqual(["12@0", "12@1", "12@1"]);
   });
 
   it("stops notifying after removal and after dispose", () => {

@@ -69,6 +69,7 @@ describe("num", () => {
     );
     expect(plainAmount("1.234,56")).toBe("1234.56");
     expect(plainAmount("1.234.56")).toBeUndefined();
+    expect(plainAmount(",25")).toBe(".25");
   });
 
   it("never throws and gives a number for any text", () => {

@@ -23,6 +23,10 @@ describe("pastedAmount", () => {
     ["12,50\n", "12,50"],
     ["-12,50 €", "12,50"],
     ["Сума: ,5 лв", ",5"],
+    ["Сума: ,55 лв", ",55"],
+    // A mark or a word that is not next to the number says nothing about it.
+    ["Общо 12,50 лв. Честита Коледа!", "12,50"],
+    ["Кафе + кроасан: 4,50 лв", "4,50"],
     ["Сума...12 лв", "12"],
     // No amount, or not one plainly: nothing.
     ["нищо", ""],

@@ -185,6 +185,21 @@ describe("DorvanaHomeState", () => {
     expect(state.billBgnController.text).toBe("");
     type(state.payController, " ");
     expect(result()).toEqual(["—", "", "", ink]);
+    typeBillBgn("10");
+    typeBillBgn("  ");
+    expect(state.billEurController.text).toBe("");
+    expect(result()).toEqual(["—", "", "", ink]);
+    typeBillBgn("");
+    expect(state.billEurController.text).toBe("");
+  });
+
+  it("is exact from a bill of one cent", () => {
+    expectSale("eur", "0,01", PayCurrency.eur, "0,01", "0,02", [
+      "ПЛАЩАНЕТО Е ТОЧНО",
+      "0,00 €",
+      "0,00 лв",
+      green,
+    ]);
   });
 
   it("rewrites the leva field from the euro text when the euro field is tapped", () => {
