@@ -288,7 +288,7 @@ test.describe("calculator", () => {
   });
 
   // Two thumbs typing fast roll from key to key: the next one lands before the last one lifts.
-  test("keys pressed by overlapping fingers each count; a finger slid off its key types nothing", async ({
+  test("keys count in the order pressed, with fingers overlapping; one slid off its key types nothing", async ({
     page,
   }) => {
     await page.goto("/");
@@ -301,20 +301,44 @@ test.describe("calculator", () => {
       return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
     };
     type Finger = { x: number; y: number; id: number };
+    // A touchEnd names the fingers that lift.
     const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
       cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
     const [one, two, three] = [await at("1", 1), await at("2", 2), await at("3", 3)];
     await touch("touchStart", [one]);
     await touch("touchStart", [one, two]);
-    await touch("touchEnd", [one]); // the finger on 1 lifts; each key counts as it is let go
+    await touch("touchEnd", [one]);
     await touch("touchEnd", []);
     await expect(c.display).toHaveText("12");
-    // Down on 3, moved over 2 and let go there: neither counts, as on a keypad.
+    // 3 held while 1 is tapped: 3 was pressed first.
+    await touch("touchStart", [three]);
+    await touch("touchStart", [three, one]);
+    await touch("touchEnd", [one]);
+    await touch("touchEnd", []);
+    await expect(c.display).toHaveText("1231");
+    // A finger that slides within its key presses it; one moved over 2 and let go there does not.
+    await touch("touchStart", [three]);
+    await touch("touchMove", [{ ...three, x: three.x + 10 }]);
+    await touch("touchMove", [{ ...three, x: three.x + 20, y: three.y + 8 }]);
+    await touch("touchEnd", []);
     await touch("touchStart", [three]);
     await touch("touchMove", [{ ...two, id: 3 }]);
     await touch("touchEnd", []);
+    await expect(c.display).toHaveText("12313");
+    // A mouse press let go off its key, then a press that began off it and ends on it: no key.
+    const seven = await at("7", 0);
+    await page.mouse.move(seven.x, seven.y);
+    await page.mouse.down();
+    await page.mouse.move(8, 8, { steps: 2 });
+    await page.mouse.up();
+    const display = await c.display.boundingBox();
+    if (!display) throw new Error("the display is not on screen");
+    await page.mouse.move(display.x + 10, display.y + display.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(seven.x, seven.y, { steps: 2 });
+    await page.mouse.up();
     await c.press("4");
-    await expect(c.display).toHaveText("124");
+    await expect(c.display).toHaveText("123134");
   });
 
   test("a press that starts on a key and is let go over the backdrop closes nothing", async ({

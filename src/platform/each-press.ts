@@ -1,44 +1,75 @@
-/** Which control each pointer now down went down on. */
-const pressedOn = new Map<number, EventTarget | null>();
-/** For a control, the time stamps of its releases that acted, whose clicks are still to come. */
+/** A pointer now down on a key, what that key does, and when it acted if it has already. */
+interface Press {
+  key: EventTarget;
+  act: () => void;
+  actedAt?: number;
+}
+
+/** The presses now down on keys, by pointer. */
+const presses = new Map<number, Press>();
+/** For a key, the time stamps of its presses that acted, whose clicks may still come. */
 const awaited = new WeakMap<EventTarget, number[]>();
-/** How long after a release its click may come: a busy page delivers a tap's click late. */
+/** How long after a press acted its click may come: a busy page delivers a tap's click late. */
 const clickWait = 1000;
+let watching = false;
 
-const onPointerDown = (e: PointerEvent) => {
-  if (e.button === 0) pressedOn.set(e.pointerId, e.currentTarget);
+// A pointer let go anywhere ends its press: a mouse is not held by the key it went down on, and
+// one let go elsewhere would leave the key ready for a press that began off it.
+const forget = (e: PointerEvent) => {
+  presses.delete(e.pointerId);
 };
 
-const onPointerCancel = (e: PointerEvent) => {
-  pressedOn.delete(e.pointerId);
-};
+function settle(press: Press, t: number): void {
+  press.actedAt = t;
+  awaited.set(press.key, [...(awaited.get(press.key) ?? []), t]);
+  press.act();
+}
 
 /**
- * The handlers of a key that acts on every press of it: when the pointer that went down on it
- * comes up over it, as a keypad's key does, and on a click that no pointer made (a hardware key,
- * a screen reader). Two fingers on two keys at once both count: Chromium makes no click for a
- * tap that a second finger overlaps. The click that follows a release that acted does not act
- * again. The state is kept by control and pointer, not in the handlers, so that a render between
- * a press and its release (the other finger's key) loses neither.
+ * The handlers of a key that acts on every press of it, as a keypad's key does: when the pointer
+ * that went down on it comes up over it, or when the next key goes down while it is still held,
+ * so that keys count in the order they were pressed; and on a click that no pointer made (a
+ * hardware key, a screen reader). Two fingers on two keys at once both count: a browser makes
+ * no click for a tap that a second finger overlaps. The click that follows a press that acted
+ * does not act again. The presses are kept by pointer, not in the handlers, so that a render
+ * between a press and its release (the other finger's key) loses none.
  */
 export function eachPress(act: () => void) {
+  if (!watching) {
+    watching = true;
+    window.addEventListener("pointerup", forget);
+    window.addEventListener("pointercancel", forget);
+  }
   return {
-    onPointerDown,
-    onPointerCancel,
-    onPointerUp(e: PointerEvent) {
+    onPointerDown(e: PointerEvent) {
       const key = e.currentTarget;
-      if (key === null || pressedOn.get(e.pointerId) !== key) return;
-      pressedOn.delete(e.pointerId);
-      // A touch's pointer is held by the control it went down on: was it let go over it?
+      if (e.button !== 0 || key === null) return;
+      for (const held of presses.values()) {
+        const live = held.key instanceof Node && held.key.isConnected;
+        if (live && held.actedAt === undefined) settle(held, e.timeStamp);
+      }
+      presses.set(e.pointerId, { key, act });
+    },
+    onPointerUp(e: PointerEvent) {
+      const press = presses.get(e.pointerId);
+      if (e.button !== 0 || press?.key !== e.currentTarget) return;
+      presses.delete(e.pointerId);
+      if (press.actedAt !== undefined) {
+        // It acted while held: the click that a browser may still make for it comes from now.
+        const stamps = awaited.get(press.key) ?? [];
+        const i = stamps.indexOf(press.actedAt);
+        if (i >= 0) stamps[i] = e.timeStamp;
+        return;
+      }
+      // A touch's pointer is held by the key it went down on: was it let go over it?
       const under = document.elementFromPoint(e.clientX, e.clientY);
-      if (!(key instanceof Node) || !under || !key.contains(under)) return;
-      awaited.set(key, [...(awaited.get(key) ?? []), e.timeStamp]);
-      act();
+      if (press.key instanceof Node && under && press.key.contains(under))
+        settle(press, e.timeStamp);
     },
     onClick(e: MouseEvent) {
       const key = e.currentTarget;
       // A pointer's click (its detail counts the presses; a key's is 0) may be the click of a
-      // release that acted.
+      // press that acted.
       if (key && e.detail > 0) {
         const pending = (awaited.get(key) ?? []).filter((t) => e.timeStamp - t < clickWait);
         awaited.set(key, pending.slice(1));
