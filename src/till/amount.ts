@@ -57,7 +57,7 @@ export function toCents(amount: number): bigint {
   return amount < 0 ? -cents : cents;
 }
 
-/** n ÷ d for n ≥ 0 and d > 0, an exact half rounding up (a negative n would round down). */
+/** n ÷ d for n ≥ 0 and d > 0, an exact half rounding up (a negative n is cut toward zero). */
 export function divideHalfUp(n: bigint, d: bigint): bigint {
   const quotient = n / d;
   return 2n * (n % d) >= d ? quotient + 1n : quotient;

@@ -252,6 +252,10 @@ describe("DorvanaHomeState", () => {
       false,
     ]);
     expect(state.billBgnFocus.hasFocus).toBe(true);
+    // A till already clear has nothing new to show.
+    rebuilds = 0;
+    state.clearAll();
+    expect(rebuilds).toBe(0);
   });
 
   it.each([
