@@ -42,12 +42,7 @@ export function harness({ ready, startupMessage }) {
   // The outputs that the next key or tap must change; null while nothing is armed.
   let armed = null;
   let pending = Promise.resolve(Number.NaN);
-  const onInput = (event) => {
-    if (!armed) return;
-    const outputs = armed;
-    armed = null;
-    const pressed = event.type === "click" ? performance.now() : event.timeStamp;
-    const before = read(outputs);
+  const watch = (outputs, pressed, before) => {
     pending = new Promise((resolve) => {
       const check = () => {
         const now = read(outputs);
@@ -59,11 +54,36 @@ export function harness({ ready, startupMessage }) {
       requestAnimationFrame(check);
     });
   };
+  const onInput = (event) => {
+    if (!armed) return;
+    const outputs = armed;
+    armed = null;
+    watch(outputs, event.type === "click" ? performance.now() : event.timeStamp, read(outputs));
+  };
   // A key from its keydown, a tap from the moment its click reaches the page: Chromium stamps
   // the click with the time the finger lifted but dispatches it a frame later, after the frame
   // that draws the button's pressed look, and no page can answer before that.
   addEventListener("keydown", onInput, true);
   addEventListener("click", onInput, true);
+  // A control that answers the pointer's release (the calculator's keys) is timed from it, as a
+  // key from its keydown: the outputs are read before the release reaches the page's handlers
+  // and again after them.
+  let released = null;
+  addEventListener(
+    "pointerup",
+    () => {
+      released = armed && read(armed);
+    },
+    true,
+  );
+  addEventListener("pointerup", (event) => {
+    const before = released;
+    released = null;
+    if (!armed || !before || read(armed).every((text, i) => text === before[i])) return;
+    const outputs = armed;
+    armed = null;
+    watch(outputs, event.timeStamp, before);
+  });
 
   const contentfulPaint = new Promise((resolve) => {
     new PerformanceObserver((list) => {
