@@ -43,13 +43,13 @@ describe("shownRateText", () => {
     [2, "2,00000"],
     [1955.83, "1955,83000"],
     [1.95, "1,95000"],
+    [1e21, "1000000000000000000000,00000"],
     // More decimals than five are all shown: rounded, the first two would pass for the official
     // rate, and the last is one the dialog refuses.
     [1.955834, "1,955834"],
     [1.955826, "1,955826"],
     [2.123456, "2,123456"],
     [0.000011, "0,000011"],
-    [1e21, "1000000000000000000000,00000"],
   ])("shows %s as %s", (rate, text) => {
     expect(shownRateText(rate)).toBe(text);
   });
