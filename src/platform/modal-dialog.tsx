@@ -3,11 +3,15 @@ import { holdBackAction } from "./back-action";
 import { holdOffDoubleTap, holdOffSecondTap, installDoubleTapGuard } from "./double-tap-guard";
 import { hideFocusRing, pressedByPointer } from "./focus-ring";
 import { holdOffHeldKeys } from "./held-key-guard";
+import { holdOffHeldPointers, watchHeldPointers } from "./held-pointer-guard";
 import { countModal, modalClosed } from "./modal-open";
 import "./modal-dialog.css";
 
 // The guard comes with the dialogs, fetched at idle: from then on it sees every tap.
-if (typeof window !== "undefined") installDoubleTapGuard();
+if (typeof window !== "undefined") {
+  installDoubleTapGuard();
+  watchHeldPointers();
+}
 
 export interface DialogOptions {
   /** The dialog's accessible name; as a rule its visible title. */
@@ -66,6 +70,9 @@ export function showDialog<T>(
         const releaseKeys = holdOffHeldKeys(window);
         window.addEventListener("keyup", releaseKeys, { capture: true, once: true });
       }
+      // A finger still on the dialog (closed by a key, the back action or another finger's
+      // press) would press what comes under it when it lifts.
+      holdOffHeldPointers();
       dialog.removeEventListener("close", onNativeClose);
       // close() hands the focus back to the element that had it when the dialog opened.
       if (dialog.open) dialog.close();
