@@ -32,6 +32,23 @@ function calc(page: Page) {
   };
 }
 
+type Finger = { x: number; y: number; id: number };
+
+/** Raw touches on the calculator's keys, finger by finger; a touchEnd names the fingers that lift. */
+async function fingers(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { dialog } = calc(page);
+  return {
+    async on(label: string, id: number): Promise<Finger> {
+      const box = await dialog.getByRole("button", { name: label, exact: true }).boundingBox();
+      if (!box) throw new Error(`${label} is not on screen`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
+    },
+    touch: (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints }),
+  };
+}
+
 /** The three ways of closing a dialog with no value. */
 const dismissals: Array<[string, (page: Page) => Promise<unknown>]> = [
   ["Escape", (page) => page.keyboard.press("Escape")],
@@ -294,16 +311,7 @@ test.describe("calculator", () => {
     await page.goto("/");
     const c = calc(page);
     await c.open("€ EUR");
-    const cdp = await page.context().newCDPSession(page);
-    const at = async (label: string, id: number) => {
-      const box = await c.dialog.getByRole("button", { name: label, exact: true }).boundingBox();
-      if (!box) throw new Error(`${label} is not on screen`);
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
-    };
-    type Finger = { x: number; y: number; id: number };
-    // A touchEnd names the fingers that lift.
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints });
+    const { on: at, touch } = await fingers(page);
     const [one, two, three] = [await at("1", 1), await at("2", 2), await at("3", 3)];
     await touch("touchStart", [one]);
     await touch("touchStart", [one, two]);
@@ -340,6 +348,47 @@ test.describe("calculator", () => {
     await c.press("4");
     await expect(c.display).toHaveText("123134");
   });
+
+  test("OK tapped while another finger rests on a key closes, with that key counted first", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const c = calc(page);
+    await c.open("€ EUR");
+    await c.press("1");
+    const { on, touch } = await fingers(page);
+    const [five, ok] = [await on("5", 1), await on("OK", 2)];
+    await touch("touchStart", [five]);
+    await touch("touchStart", [five, ok]);
+    await touch("touchEnd", [ok]);
+    await touch("touchEnd", []);
+    await expect(c.dialog).toHaveCount(0);
+    await expect(till(page).euro).toHaveValue("15,00");
+  });
+
+  for (const [how, dismiss] of dismissals.filter(([name]) => name !== "a tap on the backdrop")) {
+    test(`a finger on a key while ${how} closes the calculator presses nothing when it lifts`, async ({
+      page,
+    }) => {
+      await page.goto("/");
+      const t = till(page);
+      await t.euro.fill("10");
+      await t.pay.fill("20");
+      const c = calc(page);
+      await c.open("€ EUR");
+      const { on, touch } = await fingers(page);
+      // 6 lies over the payment's leva chip.
+      await touch("touchStart", [await on("6", 1)]);
+      await dismiss(page);
+      await expect(c.dialog).toHaveCount(0);
+      await touch("touchEnd", []);
+      await expect(t.euroChip).toHaveAttribute("aria-pressed", "true");
+      await expect(t.amounts).toContainText("10,00 €");
+      // The next tap is the cashier's own.
+      await t.levaChip.tap();
+      await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
+    });
+  }
 
   test("a press that starts on a key and is let go over the backdrop closes nothing", async ({
     page,

@@ -21,13 +21,14 @@ export function keyBtn(
   );
 }
 
-/**
- * The OK key, on the orange action face. It acts on its click, as a button does: the dialog it
- * closes on a release would leave the tap's click to land on whatever lay under it.
- */
+/** The OK key, on the orange action face; it closes the dialog. */
 export function okBtn(onTap: () => void): VNode {
   return (
-    <button type="button" class="action-frame inner-rim calc-key calc-key-ok" onClick={onTap}>
+    <button
+      type="button"
+      class="action-frame inner-rim calc-key calc-key-ok"
+      {...eachPress(onTap, true)}
+    >
       <span class="calc-key-ok-label">OK</span>
     </button>
   );

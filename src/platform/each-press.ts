@@ -3,6 +3,9 @@ interface Press {
   key: EventTarget;
   act: () => void;
   actedAt?: number;
+  /** The key closes what it is in; `overlapped` once another finger was down during its press. */
+  closes: boolean;
+  overlapped: boolean;
 }
 
 /** The presses now down on keys, by pointer. */
@@ -32,9 +35,11 @@ function settle(press: Press, t: number): void {
  * hardware key, a screen reader). Two fingers on two keys at once both count: a browser makes
  * no click for a tap that a second finger overlaps. The click that follows a press that acted
  * does not act again. The presses are kept by pointer, not in the handlers, so that a render
- * between a press and its release (the other finger's key) loses none.
+ * between a press and its release (the other finger's key) loses none. A key that `closes` the
+ * dialog it is in counts the keys held before it, and acts on its click unless another finger was
+ * down during its press; the dialog then keeps the fingers still down from pressing the page.
  */
-export function eachPress(act: () => void) {
+export function eachPress(act: () => void, closes = false) {
   if (!watching) {
     watching = true;
     window.addEventListener("pointerup", forget);
@@ -44,16 +49,21 @@ export function eachPress(act: () => void) {
     onPointerDown(e: PointerEvent) {
       const key = e.currentTarget;
       if (e.button !== 0 || key === null) return;
+      const overlapped = presses.size > 0;
       for (const held of presses.values()) {
         const live = held.key instanceof Node && held.key.isConnected;
-        if (live && held.actedAt === undefined) settle(held, e.timeStamp);
+        if (held.closes) held.overlapped = true;
+        else if (live && held.actedAt === undefined) settle(held, e.timeStamp);
       }
-      presses.set(e.pointerId, { key, act });
+      presses.set(e.pointerId, { key, act, closes, overlapped });
     },
     onPointerUp(e: PointerEvent) {
       const press = presses.get(e.pointerId);
       if (e.button !== 0 || press?.key !== e.currentTarget) return;
       presses.delete(e.pointerId);
+      // A key that closes acts on its click, after which nothing of it is left under the finger;
+      // a press of it that another finger overlapped makes no click, and acts now.
+      if (press.closes && !press.overlapped) return;
       if (press.actedAt !== undefined) {
         // It acted while held: the click that a browser may still make for it comes from now.
         const stamps = awaited.get(press.key) ?? [];
