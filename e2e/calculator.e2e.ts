@@ -390,6 +390,54 @@ test.describe("calculator", () => {
     });
   }
 
+  test("a finger held through Escape, lifted on a busy page just before the next tap, presses nothing", async ({
+    page,
+  }) => {
+    await page.goto("/");
+    const t = till(page);
+    await t.euro.fill("10");
+    await t.pay.fill("20");
+    const c = calc(page);
+    await c.open("€ EUR");
+    const cdp = await page.context().newCDPSession(page);
+    // 0 lies over the change's 10 € note, which a tap marks missing from the drawer.
+    const { on } = await fingers(page);
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: [await on("0", 1)],
+    });
+    await page.keyboard.press("Escape");
+    await expect(c.dialog).toHaveCount(0);
+    const box = await t.levaChip.boundingBox();
+    if (!box) throw new Error("the leva chip is not on screen");
+    const chip = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 2 };
+    // Busy as the finger lifts, with the leva chip tapped 90 ms later: the browser delivers the
+    // lift's click after the tap's pointer events, stamped with the lift's time.
+    const busy = page.evaluate(() => {
+      const end = performance.now() + 400;
+      while (performance.now() < end);
+    });
+    await page.waitForTimeout(50);
+    const at = Date.now() / 1000;
+    await Promise.all([
+      busy,
+      cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at }),
+      cdp.send("Input.dispatchTouchEvent", {
+        type: "touchStart",
+        touchPoints: [chip],
+        timestamp: at + 0.09,
+      }),
+      cdp.send("Input.dispatchTouchEvent", {
+        type: "touchEnd",
+        touchPoints: [],
+        timestamp: at + 0.12,
+      }),
+    ]);
+    await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
+    // The note under the finger is not marked missing from the drawer.
+    await expect(page.getByText("няма")).toHaveCount(0);
+  });
+
   test("a press that starts on a key and is let go over the backdrop closes nothing", async ({
     page,
   }) => {
