@@ -27,5 +27,5 @@ export function readRate(text: string): number | undefined {
  */
 export function shownRateText(rate: number): string {
   const text = rateText(rate);
-  return Number(text.replace(",", ".")) === rate ? text : String(rate).replace(".", ",");
+  return num(text) === rate ? text : String(rate).replace(".", ",");
 }
