@@ -1,3 +1,5 @@
+import { clickWait } from "./held-pointer-guard";
+
 /** A pointer now down on a key, what that key does, and when it acted if it has already. */
 interface Press {
   key: EventTarget;
@@ -12,8 +14,6 @@ interface Press {
 const presses = new Map<number, Press>();
 /** For a key, the time stamps of its presses that acted, whose clicks may still come. */
 const awaited = new WeakMap<EventTarget, number[]>();
-/** How long after a press acted its click may come: a busy page delivers a tap's click late. */
-const clickWait = 1000;
 let watching = false;
 
 // A pointer let go anywhere ends its press: a mouse is not held by the key it went down on, and

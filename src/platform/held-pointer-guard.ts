@@ -15,7 +15,7 @@ export function watchHeldPointers(): void {
 /** How long a hold waits at most for the pointers it holds to lift. */
 const longestHold = 10_000;
 /** How long after a lift its click may come: a busy page delivers it late. */
-const clickWait = 1000;
+export const clickWait = 1000;
 
 function swallow(e: Event): void {
   e.preventDefault();
