@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import {
   anotherWindowAndBack,
   collectErrors,
@@ -34,18 +34,27 @@ function calc(page: Page) {
 
 type Finger = { x: number; y: number; id: number };
 
-/** Raw touches on the calculator's keys, finger by finger; a touchEnd names the fingers that lift. */
+/**
+ * Raw touches, finger by finger, on the calculator's keys or anything else; a touchEnd names the
+ * fingers that lift, and a time stamp (seconds) is the touch's own, however late it is sent.
+ */
 async function fingers(page: Page) {
   const cdp = await page.context().newCDPSession(page);
   const { dialog } = calc(page);
+  const at = async (target: Locator, id: number): Promise<Finger> => {
+    const box = await target.boundingBox();
+    if (!box) throw new Error(`${target} is not on screen`);
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
+  };
   return {
-    async on(label: string, id: number): Promise<Finger> {
-      const box = await dialog.getByRole("button", { name: label, exact: true }).boundingBox();
-      if (!box) throw new Error(`${label} is not on screen`);
-      return { x: box.x + box.width / 2, y: box.y + box.height / 2, id };
-    },
-    touch: (type: "touchStart" | "touchMove" | "touchEnd", touchPoints: Finger[]) =>
-      cdp.send("Input.dispatchTouchEvent", { type, touchPoints }),
+    at,
+    on: (label: string, id: number) =>
+      at(dialog.getByRole("button", { name: label, exact: true }), id),
+    touch: (
+      type: "touchStart" | "touchMove" | "touchEnd",
+      touchPoints: Finger[],
+      timestamp?: number,
+    ) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints, timestamp }),
   };
 }
 
@@ -311,8 +320,8 @@ test.describe("calculator", () => {
     await page.goto("/");
     const c = calc(page);
     await c.open("€ EUR");
-    const { on: at, touch } = await fingers(page);
-    const [one, two, three] = [await at("1", 1), await at("2", 2), await at("3", 3)];
+    const { on, touch } = await fingers(page);
+    const [one, two, three] = [await on("1", 1), await on("2", 2), await on("3", 3)];
     await touch("touchStart", [one]);
     await touch("touchStart", [one, two]);
     await touch("touchEnd", [one]);
@@ -334,7 +343,7 @@ test.describe("calculator", () => {
     await touch("touchEnd", []);
     await expect(c.display).toHaveText("12313");
     // A mouse press let go off its key, then a press that began off it and ends on it: no key.
-    const seven = await at("7", 0);
+    const seven = await on("7", 0);
     await page.mouse.move(seven.x, seven.y);
     await page.mouse.down();
     await page.mouse.move(8, 8, { steps: 2 });
@@ -399,18 +408,12 @@ test.describe("calculator", () => {
     await t.pay.fill("20");
     const c = calc(page);
     await c.open("€ EUR");
-    const cdp = await page.context().newCDPSession(page);
     // 0 lies over the change's 10 € note, which a tap marks missing from the drawer.
-    const { on } = await fingers(page);
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchStart",
-      touchPoints: [await on("0", 1)],
-    });
+    const { at, on, touch } = await fingers(page);
+    await touch("touchStart", [await on("0", 1)]);
     await page.keyboard.press("Escape");
     await expect(c.dialog).toHaveCount(0);
-    const box = await t.levaChip.boundingBox();
-    if (!box) throw new Error("the leva chip is not on screen");
-    const chip = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 2 };
+    const chip = await at(t.levaChip, 2);
     // Busy as the finger lifts, with the leva chip tapped 90 ms later: the browser delivers the
     // lift's click after the tap's pointer events, stamped with the lift's time.
     const busy = page.evaluate(() => {
@@ -418,20 +421,12 @@ test.describe("calculator", () => {
       while (performance.now() < end);
     });
     await page.waitForTimeout(50);
-    const at = Date.now() / 1000;
+    const lift = Date.now() / 1000;
     await Promise.all([
       busy,
-      cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [], timestamp: at }),
-      cdp.send("Input.dispatchTouchEvent", {
-        type: "touchStart",
-        touchPoints: [chip],
-        timestamp: at + 0.09,
-      }),
-      cdp.send("Input.dispatchTouchEvent", {
-        type: "touchEnd",
-        touchPoints: [],
-        timestamp: at + 0.12,
-      }),
+      touch("touchEnd", [], lift),
+      touch("touchStart", [chip], lift + 0.09),
+      touch("touchEnd", [], lift + 0.12),
     ]);
     await expect(t.levaChip).toHaveAttribute("aria-pressed", "true");
     // The note under the finger is not marked missing from the drawer.
